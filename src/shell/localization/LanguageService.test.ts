@@ -1,0 +1,121 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { setTransport, type TransportRequest } from '@/services/http';
+
+import { LanguageService, strings } from './LanguageService';
+
+type Files = Record<string, unknown>;
+
+/** Answers from a table of paths; records the order requests were made and how many overlapped. */
+function serve(files: Files, failing?: string) {
+  const seen: string[] = [];
+  let inFlight = 0;
+  let maxInFlight = 0;
+  setTransport(async (req: TransportRequest) => {
+    const path = new URL(req.url).pathname;
+    seen.push(path);
+    inFlight += 1;
+    maxInFlight = Math.max(maxInFlight, inFlight);
+    await Promise.resolve();
+    inFlight -= 1;
+    if (path === failing) return { status: 500, body: '' };
+    expect(req.headers).toEqual({});
+    return { status: 200, body: JSON.stringify(files[path]) };
+  });
+  return { seen, maxInFlight: () => maxInFlight };
+}
+
+const LIST = '/api/public/Languages/GetAllLanguages';
+const twoLanguages: Files = {
+  [LIST]: [
+    { namad: 'en', title: 'English' },
+    { namad: 'de', title: 'Deutsch' },
+  ],
+  '/files/i18n/en.json': { loginSubmit: 'SIGN IN', only_en: 'English only' },
+  '/files/i18n/de.json': { loginSubmit: 'ANMELDEN' },
+};
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  LanguageService.strings = undefined;
+  jest.restoreAllMocks();
+});
+
+describe('Setup', () => {
+  it('fetches the list, then each strings file in list order, one at a time, with no headers', async () => {
+    const { seen, maxInFlight } = serve(twoLanguages);
+    await LanguageService.Setup();
+    expect(seen).toEqual([LIST, '/files/i18n/en.json', '/files/i18n/de.json']);
+    expect(maxInFlight()).toBe(1);
+    expect(strings('loginSubmit')).toBe('SIGN IN');
+  });
+
+  it('drops every file when a later one fails, keeping the earlier table', async () => {
+    serve(twoLanguages, '/files/i18n/de.json');
+    await expect(LanguageService.Setup()).rejects.toThrow('500');
+    expect(LanguageService.strings).toBeUndefined();
+    expect(strings('loginSubmit')).toBe('');
+  });
+
+  it('lets a later record with the same code replace the earlier table', async () => {
+    const { seen } = serve({
+      [LIST]: [{ namad: 'en' }, { namad: 'en' }],
+      '/files/i18n/en.json': { loginSubmit: 'second' },
+    });
+    await LanguageService.Setup();
+    expect(seen).toHaveLength(3);
+    expect(strings('loginSubmit')).toBe('second');
+  });
+
+  it('encodes a language code as one path segment', async () => {
+    const { seen } = serve({ [LIST]: [{ namad: '../x' }], '/files/i18n/..%2Fx.json': {} });
+    await LanguageService.Setup();
+    expect(seen[1]).toBe('/files/i18n/..%2Fx.json');
+  });
+
+  it.each([
+    ['nothing', null, 'SIGN IN', 'en'],
+    ['an empty text', '', 'SIGN IN', 'en'],
+    ['"en"', 'en', 'SIGN IN', 'en'],
+    ['"de"', 'de', 'ANMELDEN', 'de'],
+  ])('with %s stored under "@lang"', async (_label, stored, shown, current) => {
+    if (stored !== null) await AsyncStorage.setItem('@lang', stored);
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    serve(twoLanguages);
+    await LanguageService.Setup();
+    expect(strings('loginSubmit')).toBe(shown);
+    expect(await LanguageService.GetCurrenctUserLanguage()).toBe(current);
+    expect(log.mock.calls).toEqual(current === 'en' ? [] : [[`language changed => ${current}`]]);
+  });
+
+  it('switches to a stored code the list no longer holds and stores it again', async () => {
+    await AsyncStorage.setItem('@lang', 'fr');
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    const setItem = jest.spyOn(AsyncStorage, 'setItem');
+    serve(twoLanguages);
+    await LanguageService.Setup();
+    expect(LanguageService.strings?.language).toBe('fr');
+    expect(setItem).toHaveBeenCalledWith('@lang', 'fr');
+  });
+});
+
+describe('reading strings', () => {
+  it('gives the empty text for a key no file holds, and English for one the language lacks', async () => {
+    serve(twoLanguages);
+    await LanguageService.Setup();
+    LanguageService.changeLanguage('de');
+    expect(strings('no_such_key')).toBe('');
+    expect(strings('only_en')).toBe('English only');
+  });
+
+  it('changeLanguage switches at once and writes no console line', async () => {
+    serve(twoLanguages);
+    await LanguageService.Setup();
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    LanguageService.changeLanguage('de');
+    expect(strings('loginSubmit')).toBe('ANMELDEN');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(await AsyncStorage.getItem('@lang')).toBe('de');
+    expect(log).not.toHaveBeenCalled();
+  });
+});

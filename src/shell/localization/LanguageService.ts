@@ -1,0 +1,83 @@
+import { plainStore } from '@/platform/storage';
+import { apiPath, request } from '@/services/http';
+
+export interface LanguageRecord {
+  namad: string;
+  title: string;
+}
+
+export type StringsFile = Record<string, string>;
+
+const LANG_KEY = '@lang';
+const DEFAULT_LANGUAGE = 'en';
+
+/** Every language's table, one of them current. */
+export class StringsTable {
+  private current = DEFAULT_LANGUAGE;
+
+  constructor(private readonly tables: Readonly<Record<string, StringsFile>>) {}
+
+  get language(): string {
+    return this.current;
+  }
+
+  setLanguage(code: string): void {
+    this.current = code;
+  }
+
+  /** The key's text in the current language, else in English, else no text. */
+  get(key: string): string | undefined {
+    const text = this.tables[this.current]?.[key] ?? this.tables[DEFAULT_LANGUAGE]?.[key];
+    return typeof text === 'string' ? text : undefined;
+  }
+}
+
+class LanguageServiceImpl {
+  /** Unset until the first `Setup` completes; each `Setup` replaces it whole. */
+  strings: StringsTable | undefined;
+
+  async Setup(): Promise<void> {
+    const languages = await request<LanguageRecord[]>({
+      method: 'GET',
+      path: '/api/public/Languages/GetAllLanguages',
+    });
+    const tables: Record<string, StringsFile> = {};
+    // One at a time, in list order: a later record with the same code wins.
+    for (const { namad } of languages) {
+      tables[namad] = await request<StringsFile>({
+        method: 'GET',
+        path: apiPath`/files/i18n/${namad}.json`,
+      });
+    }
+    const built = new StringsTable(tables);
+    const stored = await plainStore.getItem(LANG_KEY);
+    this.strings = built;
+    if (stored && stored !== DEFAULT_LANGUAGE) {
+      this.changeLanguage(stored);
+      console.log(`language changed => ${stored}`);
+    }
+  }
+
+  changeLanguage(code: string): void {
+    this.strings?.setLanguage(code);
+    this.SetLangToStorage(code).catch((error: Error) =>
+      console.warn(`storing the language failed: ${error.message}`),
+    );
+  }
+
+  async SetLangToStorage(code: string): Promise<void> {
+    await plainStore.setItem(LANG_KEY, code);
+  }
+
+  async GetCurrenctUserLanguage(): Promise<string> {
+    const stored = await plainStore.getItem(LANG_KEY);
+    return stored && stored !== DEFAULT_LANGUAGE ? stored : DEFAULT_LANGUAGE;
+  }
+}
+
+export const LanguageService = new LanguageServiceImpl();
+
+/** The text of a key in the current language; a missing key reads as the empty text. */
+export function strings(key: string): string {
+  return LanguageService.strings?.get(key) ?? '';
+}
