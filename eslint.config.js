@@ -8,8 +8,17 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'dist-android/*', 'android/*', 'ios/*', 'e2e/artifacts/*', '.expo/*'],
   },
   {
+    files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
+    },
+  },
+  {
+    // Test doubles stay out of the app.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/services/testing/**'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: ['**/testing/*', '@/services/testing/*'] }],
     },
   },
 ]);

@@ -91,7 +91,17 @@ export async function requestFull<T>(spec: RequestSpec): Promise<FullReply<T>> {
   if (reply.status < 200 || reply.status > 299) {
     throw new HttpError(reply.status, spec.method, spec.path);
   }
-  return { status: reply.status, body: (reply.body === '' ? null : JSON.parse(reply.body)) as T };
+  return { status: reply.status, body: parseBody<T>(reply.body, spec) };
+}
+
+// JSON.parse quotes the text it failed on, and a reply can hold tokens: say only where it failed.
+function parseBody<T>(text: string, spec: RequestSpec): T {
+  if (text === '') return null as T;
+  try {
+    return JSON.parse(text) as T;
+  } catch {
+    throw new Error(`${spec.method} ${spec.path} answered with a body that is not JSON`);
+  }
 }
 
 /** Sends one request and gives the parsed reply body. */
