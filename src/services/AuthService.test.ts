@@ -160,7 +160,10 @@ describe('isUserValid', () => {
     await AuthService.isUserValid();
 
     expect(warn.mock.calls).toEqual([
-      ['Token refresh failed:', 'reply is not JSON'],
+      [
+        'Token refresh failed:',
+        'POST /api/auth/RefreshToken answered with a body that is not JSON',
+      ],
       ['Session check failed:', 'refresh token is malformed'],
     ]);
   });
