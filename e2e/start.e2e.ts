@@ -1,0 +1,58 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { BASE, mock, setUpBrowser } from './support';
+
+const browser = setUpBrowser();
+
+const LANGUAGE_LIST = '/api/public/Languages/GetAllLanguages';
+const START_PICTURE = '/files/app/pics/white_top.jpg';
+
+/** Waits until the start picture has loaded and gives its address. */
+async function loadedStartPicture() {
+  const { page } = browser();
+  const picture = page.getByTestId('start-picture');
+  await picture.waitFor({ state: 'visible' });
+  // react-native-web draws the picture as a background beside a hidden <img>.
+  await page.waitForFunction(
+    () => {
+      const img = document.querySelector<HTMLImageElement>('[data-testid="start-picture"] img');
+      return img !== null && img.complete && img.naturalWidth > 0;
+    },
+    undefined,
+    { timeout: 10_000 },
+  );
+  return picture.locator('img').getAttribute('src');
+}
+
+test('the app starts: the language list, then every strings file in order, and the start picture', async () => {
+  const { page, pageErrors } = browser();
+  await page.goto(`${BASE}/`);
+  assert.equal(await loadedStartPicture(), `${BASE}${START_PICTURE}`);
+
+  const requests = await mock.requests();
+  const setup = requests.filter(
+    (r) => r.path === LANGUAGE_LIST || r.path.startsWith('/files/i18n/'),
+  );
+  assert.deepEqual(
+    setup.map((r) => `${r.method} ${r.path}`),
+    [`GET ${LANGUAGE_LIST}`, 'GET /files/i18n/en.json', 'GET /files/i18n/de.json'],
+  );
+  // These go without the session and without the device id.
+  for (const r of setup) {
+    assert.equal(r.headers.authorization, undefined);
+    assert.equal(r.headers.kestrumuname, undefined);
+  }
+  assert.ok(requests.some((r) => r.path === START_PICTURE));
+  assert.deepEqual(pageErrors, []);
+});
+
+test('a strings file that fails leaves the start picture and no unhandled error', async () => {
+  const { page, pageErrors } = browser();
+  await mock.fault({ path: '/files/i18n/de.json', status: 500 });
+  await page.goto(`${BASE}/`);
+  assert.equal(await loadedStartPicture(), `${BASE}${START_PICTURE}`);
+  // Give the failed setup time to surface any rejection nobody caught.
+  await page.waitForTimeout(500);
+  assert.deepEqual(pageErrors, []);
+});

@@ -1,0 +1,53 @@
+import type { Fault, RouteModule, TokenLifetimes } from '../context';
+
+const faultSchema = {
+  type: 'object',
+  required: ['path', 'status'],
+  additionalProperties: false,
+  properties: {
+    method: { type: 'string' },
+    path: { type: 'string', pattern: '^/' },
+    status: { type: 'integer', minimum: 100, maximum: 599 },
+    times: { type: 'integer', minimum: 1 },
+  },
+} as const;
+
+const configSchema = {
+  type: 'object',
+  additionalProperties: false,
+  properties: {
+    accessTokenSeconds: { type: 'integer', minimum: 1 },
+    refreshTokenSeconds: { type: 'integer', minimum: 1 },
+  },
+} as const;
+
+/** Test-only controls. Requests to these are not logged. */
+export const mockRoutes: RouteModule = (app, ctx) => {
+  // Back to the state of a fresh start.
+  app.post('/__mock/reset', async () => {
+    ctx.store.reset();
+    ctx.requests.length = 0;
+    ctx.faults.length = 0;
+    Object.assign(ctx.tokens, ctx.initialTokens);
+    return { ok: true };
+  });
+
+  app.get('/__mock/requests', async () => ctx.requests);
+
+  app.post<{ Body: Fault }>(
+    '/__mock/faults',
+    { schema: { body: faultSchema } },
+    async (request) => {
+      const { method, ...rest } = request.body;
+      ctx.faults.push({ ...rest, ...(method && { method: method.toUpperCase() }) });
+      return { ok: true };
+    },
+  );
+
+  // Tokens issued from now on live this long.
+  app.post<{ Body: Partial<TokenLifetimes> }>(
+    '/__mock/config',
+    { schema: { body: configSchema } },
+    async (request) => Object.assign(ctx.tokens, request.body),
+  );
+};

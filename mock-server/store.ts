@@ -1,0 +1,42 @@
+import type { UserProfile } from '../src/services/records';
+import type { LanguageRecord, StringsFile } from '../src/shell/localization/LanguageService';
+
+/** A user as the service keeps it: the public profile plus what only the service sees. */
+export interface MockUser extends UserProfile {
+  _id: string;
+  password: string;
+  /** False while the registration waits for its e-mail code: sign-in answers status 3. */
+  emailConfirmed: boolean;
+  identityConfirm: boolean;
+  /** A strings key. */
+  levelTitle: string;
+}
+
+/** Everything the service holds. Route modules add their own collections here and in the seed. */
+export interface MockData {
+  users: MockUser[];
+  languages: LanguageRecord[];
+  /** Strings files by language code. */
+  stringsFiles: Record<string, StringsFile>;
+}
+
+/** The in-memory data, a deep copy of the seed so that reset brings back the seed exactly. */
+export class MockStore {
+  data: MockData;
+
+  constructor(private readonly seed: MockData) {
+    this.data = structuredClone(seed);
+  }
+
+  reset(): void {
+    this.data = structuredClone(this.seed);
+  }
+
+  userByName(userName: string): MockUser | undefined {
+    return this.data.users.find((u) => u.userName === userName);
+  }
+
+  userById(id: string): MockUser | undefined {
+    return this.data.users.find((u) => u._id === id);
+  }
+}
