@@ -11,6 +11,62 @@ jest.mock('expo-secure-store', () => {
     __store: store,
   };
 });
+// Push permission granted and a device token, unless a test says otherwise.
+jest.mock('expo-notifications', () => ({
+  requestPermissionsAsync: jest.fn(async () => ({ status: 'granted', granted: true })),
+  getDevicePushTokenAsync: jest.fn(async () => ({ type: 'android', data: 'device-push-token' })),
+  IosAuthorizationStatus: { NOT_DETERMINED: 0, DENIED: 1, AUTHORIZED: 2, PROVISIONAL: 3 },
+}));
+jest.mock('expo-application', () => ({ nativeApplicationVersion: '1.0.0' }));
+
+// Navigators and players in screen tests.
+require('react-native-gesture-handler/jestSetup');
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+// One player per component, as the real hook keeps it; listeners are kept for tests to call.
+type MockListener = (payload?: unknown) => void;
+jest.mock('expo-video', () => {
+  const { useState } = require('react');
+  const { View } = require('react-native');
+  const makePlayer = () => {
+    const listeners = new Map<string, MockListener[]>();
+    return {
+      status: 'idle',
+      duration: 0,
+      currentTime: 0,
+      volume: 1,
+      timeUpdateEventInterval: 0,
+      play: jest.fn(),
+      pause: jest.fn(),
+      addListener: jest.fn((event: string, listener: MockListener) => {
+        listeners.set(event, [...(listeners.get(event) ?? []), listener]);
+        return {
+          remove: () =>
+            listeners.set(
+              event,
+              (listeners.get(event) ?? []).filter((l) => l !== listener),
+            ),
+        };
+      }),
+      emit: (event: string, payload?: unknown) =>
+        (listeners.get(event) ?? []).forEach((l) => l(payload)),
+    };
+  };
+  const players: ReturnType<typeof makePlayer>[] = [];
+  return {
+    useVideoPlayer: (_source: unknown, setup?: (made: ReturnType<typeof makePlayer>) => void) =>
+      useState(() => {
+        const player = makePlayer();
+        setup?.(player);
+        players.push(player);
+        return player;
+      })[0],
+    VideoView: View,
+    __players: players,
+  };
+});
 
 process.env.EXPO_PUBLIC_API_BASE_ADDRESS ??= 'http://127.0.0.1:9';
 process.env.EXPO_PUBLIC_WEB_BASE_ADDRESS ??= 'http://127.0.0.1:9';

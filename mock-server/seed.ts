@@ -1,5 +1,6 @@
 import { EnglishStrings } from '../src/shell/localization/EnglishStrings';
 import { GermanStrings } from './i18n/de';
+import { playerUsers, serviceSeed } from './seed/index';
 import type { MockData, MockUser } from './store';
 
 const DEFAULT_PIC = '/files/uploads/quelbira_not.png';
@@ -103,7 +104,8 @@ const users: MockUser[] = [
 ];
 
 export const seed: MockData = {
-  users,
+  ...serviceSeed,
+  users: [...users, ...playerUsers],
   languages: [
     { namad: 'en', title: 'English' },
     { namad: 'de', title: 'Deutsch' },

@@ -1,5 +1,6 @@
 import type { UserProfile } from '../src/services/records';
 import type { LanguageRecord, StringsFile } from '../src/shell/localization/LanguageService';
+import type { ServiceData } from './seed/types';
 
 /** A user as the service keeps it: the public profile plus what only the service sees. */
 export interface MockUser extends UserProfile {
@@ -13,7 +14,7 @@ export interface MockUser extends UserProfile {
 }
 
 /** Everything the service holds. Route modules add their own collections here and in the seed. */
-export interface MockData {
+export interface MockData extends ServiceData {
   users: MockUser[];
   languages: LanguageRecord[];
   /** Strings files by language code. */

@@ -45,7 +45,8 @@ export class HttpError extends Error {
  */
 export function apiPath(parts: TemplateStringsArray, ...values: (string | number)[]): string {
   return parts.reduce(
-    (path, part, i) => path + part + (i < values.length ? encodeURIComponent(String(values[i])) : ''),
+    (path, part, i) =>
+      path + part + (i < values.length ? encodeURIComponent(String(values[i])) : ''),
     '',
   );
 }

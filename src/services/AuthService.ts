@@ -1,0 +1,366 @@
+import { jwtDecode } from 'jwt-decode';
+
+import { plainStore, secureStore } from '@/platform/storage';
+
+import { apiPath, request, rnd, type HeaderSet, type RequestSpec } from './http';
+import type {
+  ApiResult,
+  CountryItem,
+  IdentityForm,
+  IdentityStatus,
+  RegistrationForm,
+  ServerPage,
+  TokenPair,
+  UserAddress,
+  UserProfile,
+} from './records';
+
+const ACCESS_TOKEN_KEY = '@access_token';
+const REFRESH_TOKEN_KEY = '@refresh_token';
+const DEVICE_ID_KEY = '@kestrumuname';
+
+/** For the calls that go without the session: JSON content type and nothing else. */
+export const JSON_HEADERS: Readonly<HeaderSet> = Object.freeze({
+  'Content-Type': 'application/json',
+});
+
+// The service expects the bare token, with no "Bearer" before it.
+function sessionHeaders(accessToken: string): HeaderSet {
+  return { ...JSON_HEADERS, Authorization: accessToken };
+}
+
+function anonymousHeaders(deviceId: string): HeaderSet {
+  return { ...JSON_HEADERS, kestrumuname: deviceId };
+}
+
+/** A user id as the access token carries it; 0 stands for "no session". */
+export type UserId = string | number;
+
+interface TokenPayload {
+  /** Expiry in milliseconds since the epoch; a payload without `exp` has already expired. */
+  expiresAt: number;
+  userId?: UserId;
+}
+
+// The library's own messages can quote the decoded payload, so the thrown text is ours.
+function decodeToken(token: string | null, name: string): TokenPayload {
+  if (!token) throw new Error(`${name} token is missing`);
+  let payload: unknown;
+  try {
+    payload = jwtDecode<unknown>(token);
+  } catch {
+    throw new Error(`${name} token is malformed`);
+  }
+  if (typeof payload !== 'object' || payload === null) {
+    throw new Error(`${name} token has no payload object`);
+  }
+  const { exp, _id } = payload as { exp?: unknown; _id?: unknown };
+  return {
+    expiresAt: typeof exp === 'number' ? exp * 1000 : -Infinity,
+    userId: typeof _id === 'string' || typeof _id === 'number' ? _id : undefined,
+  };
+}
+
+type StoredSession =
+  | { state: 'none' | 'broken' | 'valid' | 'expired' }
+  | { state: 'refreshable'; refreshToken: string };
+
+/** Reads both tokens again (the store is their only holder) and tells where the session stands. */
+async function readSession(): Promise<StoredSession> {
+  const [accessToken, refreshToken] = await Promise.all([
+    secureStore.getItem(ACCESS_TOKEN_KEY),
+    secureStore.getItem(REFRESH_TOKEN_KEY),
+  ]);
+  if (!accessToken) return { state: 'none' };
+  let access: TokenPayload;
+  let refresh: TokenPayload;
+  try {
+    access = decodeToken(accessToken, 'access');
+    refresh = decodeToken(refreshToken, 'refresh');
+  } catch (e) {
+    console.warn('Session check failed:', failureMessage(e));
+    return { state: 'broken' };
+  }
+  const now = Date.now();
+  if (now < access.expiresAt) return { state: 'valid' };
+  if (refreshToken && now < refresh.expiresAt) return { state: 'refreshable', refreshToken };
+  return { state: 'expired' };
+}
+
+// The request former already keeps reply text out of its messages.
+function failureMessage(e: unknown): string {
+  return e instanceof Error ? e.message : 'unknown failure';
+}
+
+function isToken(value: unknown): value is string {
+  return typeof value === 'string' && value !== '';
+}
+
+// The two registration checks send the form's fields in this order.
+function registrationCheckBody(form: RegistrationForm) {
+  const { email, firstName, lastName, password, ruleChecked, userName } = form;
+  return { email, firstName, lastName, password, ruleChecked, userName };
+}
+
+class AuthServiceImpl {
+  // One refresh in flight, shared by every check that finds the access token expired: a server
+  // that rotates refresh tokens would otherwise reject the second of two overlapping refreshes.
+  private refreshing: Promise<boolean> | undefined;
+  // Two first uses at once must not make two different device ids.
+  private makingDeviceId: Promise<string> | undefined;
+
+  async setTokens(accessToken: string, refreshToken: string): Promise<true> {
+    await secureStore.setItem(ACCESS_TOKEN_KEY, accessToken);
+    await secureStore.setItem(REFRESH_TOKEN_KEY, refreshToken);
+    return true;
+  }
+
+  async GetAccessToken(): Promise<string | null> {
+    return secureStore.getItem(ACCESS_TOKEN_KEY);
+  }
+
+  /** Whether the stored session holds, refreshing the pair when only the access token ran out. */
+  async isUserValid(): Promise<boolean> {
+    const session = await readSession();
+    if (session.state !== 'refreshable') return session.state === 'valid';
+    this.refreshing ??= this.refresh().finally(() => {
+      this.refreshing = undefined;
+    });
+    return this.refreshing;
+  }
+
+  async GetKestrumToken(): Promise<string> {
+    this.makingDeviceId ??= this.loadDeviceId().finally(() => {
+      this.makingDeviceId = undefined;
+    });
+    return this.makingDeviceId;
+  }
+
+  /** The session header set when the session holds, else the anonymous one. */
+  async GetAuthHeader(): Promise<HeaderSet> {
+    if (await this.isUserValid()) {
+      // Read after the check, so a refreshed token is the one sent.
+      const accessToken = await this.GetAccessToken();
+      if (accessToken) return sessionHeaders(accessToken);
+    }
+    return anonymousHeaders(await this.GetKestrumToken());
+  }
+
+  async Login(userName: string, password: string): Promise<ApiResult<TokenPair>> {
+    return request<ApiResult<TokenPair>>({
+      method: 'POST',
+      path: '/api/auth/Login',
+      body: { userName, password },
+      headers: JSON_HEADERS,
+    });
+  }
+
+  async GetUserProfile(): Promise<UserProfile> {
+    return request<UserProfile>({
+      method: 'GET',
+      path: '/api/user/GetUserProfile',
+      headers: await this.GetAuthHeader(),
+    });
+  }
+
+  /** Ends the session; the device id and every other key stay. */
+  async logOut(): Promise<true> {
+    await secureStore.removeItem(ACCESS_TOKEN_KEY);
+    await secureStore.removeItem(REFRESH_TOKEN_KEY);
+    return true;
+  }
+
+  /** The signed-in user's id, or the number 0 without a valid session. */
+  async getCurrentUserID(): Promise<UserId> {
+    // The token read before the check names the same user as any pair a refresh stores.
+    const accessToken = await this.GetAccessToken();
+    if (!(await this.isUserValid()) || !accessToken) return 0;
+    try {
+      return decodeToken(accessToken, 'access').userId ?? 0;
+    } catch (e) {
+      console.warn('Reading the user id failed:', failureMessage(e));
+      return 0;
+    }
+  }
+
+  // ---- Registration and e-mail code ----------------------------------------------------------
+
+  /** `message`, when `result` is false, is shown as it comes. */
+  async CheckEmail(form: RegistrationForm): Promise<ApiResult> {
+    // The service looks the address up under both keys.
+    return this.withHeader({
+      method: 'POST',
+      path: '/api/auth/CheckEmail',
+      body: { ...registrationCheckBody(form), userName: form.email },
+    });
+  }
+
+  /** `message`, when `result` is false, is shown as it comes. */
+  async CheckUserName(form: RegistrationForm): Promise<ApiResult> {
+    return this.withHeader({
+      method: 'POST',
+      path: '/api/auth/CheckUserName',
+      body: registrationCheckBody(form),
+    });
+  }
+
+  async Register(form: RegistrationForm): Promise<ApiResult> {
+    const { firstName, lastName, email, password, userName } = form;
+    return this.withHeader({
+      method: 'POST',
+      path: '/api/auth/Register',
+      body: { firstName, lastName, email, password, userName, ruleChecked: form.agreement },
+    });
+  }
+
+  /** Goes without any header of ours; `data` is the new session's pair when `result` is true. */
+  async ConfirmEmailCode(code: string, userName: string): Promise<ApiResult<TokenPair>> {
+    return request({
+      method: 'POST',
+      path: '/api/auth/ConfirmEmailCode',
+      body: { code, userName },
+      headers: JSON_HEADERS,
+    });
+  }
+
+  /** Goes without any header; `message` is shown as it comes. */
+  async ResendActivation(userName: string): Promise<ApiResult> {
+    return request({
+      method: 'GET',
+      path: '/api/auth/ResendActivation',
+      query: [
+        ['userName', userName],
+        ['rnd', rnd()],
+      ],
+    });
+  }
+
+  // ---- Password reset --------------------------------------------------------------------------
+
+  async GenerateForgetCode(email: string): Promise<ApiResult> {
+    return this.withHeader({
+      method: 'GET',
+      path: apiPath`/api/auth/forget/GenerateForgetCode/${email}`,
+    });
+  }
+
+  async CheckForgetCode(code: string, email: string): Promise<ApiResult> {
+    return this.withHeader({
+      method: 'POST',
+      path: '/api/auth/forget/CheckForgetCode',
+      body: { code, email },
+    });
+  }
+
+  async ResetUserPasswrod(code: string, email: string, password: string): Promise<ApiResult> {
+    return this.withHeader({
+      method: 'POST',
+      path: '/api/auth/forget/ResetUserPasswrod',
+      body: { code, email, password },
+    });
+  }
+
+  // ---- Profile and account ---------------------------------------------------------------------
+
+  /** Sends the whole record, with `address` set on it to a list holding its `mainaddress`. */
+  async UpdateUserProfile(profile: UserProfile & { address?: UserAddress[] }): Promise<ApiResult> {
+    profile.address = [profile.mainaddress];
+    return this.withHeader({ method: 'POST', path: '/api/user/UpdateUserProfile', body: profile });
+  }
+
+  /** `userPic` is a PNG data address; `data` is the stored picture's address. */
+  async uploadUserPic(userPic: string): Promise<ApiResult<string>> {
+    return this.withHeader({ method: 'POST', path: '/api/user/uploadUserPic', body: { userPic } });
+  }
+
+  /** `data` is the address of the picture to show instead. */
+  async deleteUserPic(): Promise<ApiResult<string>> {
+    return this.withHeader({ method: 'DELETE', path: '/api/user/deleteUserPic' });
+  }
+
+  /** `passRepeat` carries the new password, not a repetition of the current one. */
+  async ChangePassword(currentPassword: string, newPassword: string): Promise<ApiResult> {
+    return this.withHeader({
+      method: 'POST',
+      path: '/api/auth/ChangePassword',
+      body: { code: '', password: currentPassword, passRepeat: newPassword },
+    });
+  }
+
+  async DeleteUserAccount(): Promise<ApiResult> {
+    return this.withHeader({ method: 'DELETE', path: '/api/player/DeleteUserAccount' });
+  }
+
+  async GetCountryList(): Promise<CountryItem[]> {
+    return this.withHeader({ method: 'GET', path: '/api/consume/GetCountryList' });
+  }
+
+  async GetUserIdentityStatus(): Promise<IdentityStatus> {
+    return this.withHeader({
+      method: 'GET',
+      path: '/api/user/identity/GetUserIdentityStatus',
+      query: [['rnd', rnd()]],
+    });
+  }
+
+  /** `message` is a strings key. */
+  async UpdateUserIdentity(form: IdentityForm): Promise<ApiResult> {
+    return this.withHeader({
+      method: 'POST',
+      path: '/api/user/identity/UpdateUserIdentity',
+      body: form,
+    });
+  }
+
+  // ---- Server pages ----------------------------------------------------------------------------
+
+  /** Page texts come in English whatever the chosen language. */
+  async GetPage(key: string): Promise<ServerPage> {
+    return this.withHeader({
+      method: 'GET',
+      path: '/api/Public/GetPage',
+      query: [
+        ['lang', 'en'],
+        ['key', key],
+        ['rnd', rnd()],
+      ],
+    });
+  }
+
+  private async withHeader<T>(spec: Omit<RequestSpec, 'headers'>): Promise<T> {
+    return request<T>({ ...spec, headers: await this.GetAuthHeader() });
+  }
+
+  private async refresh(): Promise<boolean> {
+    // Read again: a check that read the old pair just before another refresh ended must not
+    // send the already used refresh token.
+    const session = await readSession();
+    if (session.state !== 'refreshable') return session.state === 'valid';
+    try {
+      const reply = await request<Partial<TokenPair> | null>({
+        method: 'POST',
+        path: '/api/auth/RefreshToken',
+        body: { refreshToken: session.refreshToken },
+        headers: JSON_HEADERS,
+      });
+      if (!isToken(reply?.access_token) || !isToken(reply?.refresh_token)) {
+        throw new Error('refresh reply lacks a token');
+      }
+      return await this.setTokens(reply.access_token, reply.refresh_token);
+    } catch (e) {
+      console.warn('Token refresh failed:', failureMessage(e));
+      return false;
+    }
+  }
+
+  private async loadDeviceId(): Promise<string> {
+    const stored = await plainStore.getItem(DEVICE_ID_KEY);
+    if (stored) return stored;
+    const deviceId = String(Math.random());
+    await plainStore.setItem(DEVICE_ID_KEY, deviceId);
+    return deviceId;
+  }
+}
+
+/** The session, one for the whole app. */
+export const AuthService = new AuthServiceImpl();
