@@ -1,16 +1,21 @@
 import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { AuthService } from '@/services/AuthService';
 import { buildUrl } from '@/services/http';
 import { LanguageService } from '@/shell/localization/LanguageService';
+import { useAppNavigation } from '@/shell/navigation';
 
 // The start picture is all that shows until the strings table is built.
 export function LoginScreen() {
+  const navigation = useAppNavigation();
   useEffect(() => {
-    LanguageService.Setup().catch((error: Error) =>
-      console.warn(`language setup failed: ${error.message}`),
-    );
-  }, []);
+    const start = async () => {
+      await LanguageService.Setup();
+      if (await AuthService.isUserValid()) navigation.navigate('Home');
+    };
+    start().catch((error: Error) => console.warn(`start-up failed: ${error.message}`));
+  }, [navigation]);
 
   return (
     <View style={styles.screen}>

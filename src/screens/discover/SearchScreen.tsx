@@ -1,0 +1,7 @@
+import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
+import { useBackRule } from '@/shell/navigation';
+
+export function SearchScreen() {
+  useBackRule(() => ({ name: 'Dashboard' }));
+  return <PlaceholderScreen route="Search" />;
+}

@@ -1,0 +1,6 @@
+import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
+
+// No handler of its own: the back key takes the root stack back one screen.
+export function PlayVideoOnComponentFullScreen() {
+  return <PlaceholderScreen route="PlayVideoFullScreen" />;
+}

@@ -1,0 +1,115 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useEffect, useState } from 'react';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+
+import { icons } from '@/assets/icons';
+import { AuthService } from '@/services/AuthService';
+import { TABS_ID, type TabName, type TabParams } from '@/shell/navigationRoutes';
+import { DashboardStack } from '@/shell/stacks/DashboardStack';
+import { GameListStack } from '@/shell/stacks/GameListStack';
+import { HomeStack } from '@/shell/stacks/HomeStack';
+import { NewGameStack } from '@/shell/stacks/NewGameStack';
+import { SettingStack } from '@/shell/stacks/SettingStack';
+import { colors } from '@/shell/theme';
+
+const Tabs = createBottomTabNavigator<TabParams, typeof TABS_ID>();
+
+type Pictured = Exclude<TabName, 'Dashboard'>;
+
+/** Focused and unfocused pictures, drawn as they are (no tint). */
+const ICON_PAIRS: Record<Pictured, [ImageSourcePropType, ImageSourcePropType]> = {
+  Setting: [icons.settingSelect, icons.settingDeselect],
+  Home: [icons.HomeFill, icons.Home],
+  NewGame: [icons.addFill, icons.add],
+  'All Games': [icons.listSelect, icons.listDeselect],
+};
+
+function pictureIcon(tab: Pictured) {
+  const [focusedIcon, unfocusedIcon] = ICON_PAIRS[tab];
+  return function TabIcon({ focused }: { focused: boolean }) {
+    return <Image source={focused ? focusedIcon : unfocusedIcon} style={styles.icon} />;
+  };
+}
+
+const TAB_ICONS: Record<Pictured, ReturnType<typeof pictureIcon>> = {
+  Setting: pictureIcon('Setting'),
+  Home: pictureIcon('Home'),
+  NewGame: pictureIcon('NewGame'),
+  'All Games': pictureIcon('All Games'),
+};
+
+/** The user's picture in its ring; an empty ring until the profile has answered. */
+function UserPicIcon({ focused, userPic }: { focused: boolean; userPic?: string }) {
+  return (
+    <View
+      testID="dashboard-icon"
+      style={[styles.ring, { borderColor: focused ? colors.brand : colors.ringIdle }]}
+    >
+      {userPic ? (
+        <Image testID="dashboard-user-pic" source={{ uri: userPic }} style={styles.userPic} />
+      ) : null}
+    </View>
+  );
+}
+
+export function HomeTabs() {
+  const [userPic, setUserPic] = useState<string>();
+
+  // Asked when the tabs first show and again whenever the picture changes; a reply with the same
+  // address changes nothing, so the asking stops there. Replies after the tabs end are dropped.
+  useEffect(() => {
+    let live = true;
+    AuthService.GetUserProfile()
+      .then((profile) => {
+        if (live && profile) setUserPic(profile.userPic);
+      })
+      .catch((error: Error) => console.warn(`profile request failed: ${error.message}`));
+    return () => {
+      live = false;
+    };
+  }, [userPic]);
+
+  return (
+    <Tabs.Navigator
+      id={TABS_ID}
+      initialRouteName="Home"
+      backBehavior="none"
+      screenOptions={({ route }) => ({
+        headerShown: false,
+        tabBarShowLabel: false,
+        tabBarHideOnKeyboard: true,
+        tabBarButtonTestID: `tab-${route.name}`,
+      })}
+    >
+      <Tabs.Screen
+        name="Setting"
+        component={SettingStack}
+        options={{ tabBarIcon: TAB_ICONS['Setting'] }}
+      />
+      <Tabs.Screen name="Home" component={HomeStack} options={{ tabBarIcon: TAB_ICONS['Home'] }} />
+      <Tabs.Screen
+        name="NewGame"
+        component={NewGameStack}
+        options={{ tabBarIcon: TAB_ICONS['NewGame'] }}
+      />
+      <Tabs.Screen
+        name="All Games"
+        component={GameListStack}
+        options={{ tabBarIcon: TAB_ICONS['All Games'] }}
+      />
+      <Tabs.Screen
+        name="Dashboard"
+        component={DashboardStack}
+        options={{
+          tabBarIcon: ({ focused }) => <UserPicIcon focused={focused} userPic={userPic} />,
+        }}
+      />
+    </Tabs.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  icon: { width: 20, height: 20 },
+  ring: { width: 25, height: 25, borderRadius: 12, borderWidth: 2, overflow: 'hidden' },
+  userPic: { width: '100%', height: '100%' },
+});
