@@ -2,6 +2,8 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
+import { fonts } from '@/shell/theme';
+
 const DURATION_MS = 3000;
 const PLAIN = 'quelbiraPlain';
 const WITH_BUTTON = 'quelbiraWithButton';
@@ -73,7 +75,7 @@ const styles = StyleSheet.create({
   buttonBox: { width: '90%' },
   message: {
     textAlign: 'center',
-    fontFamily: 'IRANSansMobile',
+    ...fonts.regular,
     fontSize: 12,
     color: '#B94A48',
   },
