@@ -47,6 +47,20 @@ export const mock = {
   config: (lifetimes: Partial<TokenLifetimes>) => mockCall('POST', 'config', lifetimes),
 };
 
+/** Headless Chromium from PATH, with the background work that would disturb timings off. */
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--no-first-run',
+      '--disable-sync',
+    ],
+  });
+}
+
 export interface BrowserTest {
   page: Page;
   /** Uncaught errors and unhandled rejections of the page, in the order they happened. */
@@ -69,16 +83,7 @@ export function setUpBrowser(): () => BrowserTest {
   let current: BrowserTest | undefined;
 
   before(async () => {
-    browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      args: [
-        '--disable-gpu',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--no-first-run',
-        '--disable-sync',
-      ],
-    });
+    browser = await launchChromium();
     mkdirSync(ARTIFACTS, { recursive: true });
   });
   after(() => browser?.close());

@@ -1,37 +1,150 @@
-import { useEffect } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { AuthService } from '@/services/AuthService';
-import { buildUrl } from '@/services/http';
-import { LanguageService } from '@/shell/localization/LanguageService';
+import type { ApiResult, TokenPair } from '@/services/records';
+import { LanguageService, strings } from '@/shell/localization/LanguageService';
 import { useAppNavigation } from '@/shell/navigation';
+import { colors } from '@/shell/theme';
 
-// The start picture is all that shows until the strings table is built.
+import { pendingRegistration, warnFailure } from './pendingRegistration';
+import {
+  ErrorBox,
+  InputRow,
+  OrangeButton,
+  PasswordRow,
+  PictureBand,
+  signinStyles,
+} from './SigninParts';
+
+const SIGNED_IN = 1;
+const EMAIL_NOT_CONFIRMED = 3;
+
+/**
+ * The root stack's first screen, created once per start and kept under everything else. At start
+ * it routes (a pending registration, a stored session); otherwise it shows the sign-in form.
+ */
 export function LoginScreen() {
   const navigation = useAppNavigation();
+  const [userName, setUserName] = useState('');
+  const [password, setPassword] = useState('');
+  const [showEye, setShowEye] = useState(true);
+  const [startLoading, setStartLoading] = useState(false);
+  const [showError, setShowError] = useState(false);
+  const [message, setMessage] = useState('');
+  const [isLoaded, setIsLoaded] = useState(false);
+
+  // Each step waits for the one before.
   useEffect(() => {
+    let ended = false;
+    let keyboard: { remove(): void } | undefined;
     const start = async () => {
-      await LanguageService.Setup();
-      if (await AuthService.isUserValid()) navigation.navigate('Home');
+      try {
+        await LanguageService.Setup();
+      } catch (e) {
+        // Nothing can be said without the strings: the start picture stays.
+        warnFailure('Language setup', e);
+        return;
+      }
+      try {
+        const pending = await pendingRegistration.read();
+        if (pending) navigation.navigate('ConfirmCode', { userName: pending });
+      } catch (e) {
+        warnFailure('Reading the pending registration', e);
+      }
+      if (ended) return;
+      keyboard = Keyboard.addListener('keyboardDidHide', () => console.log('hidden'));
+      let valid = false;
+      try {
+        valid = await AuthService.isUserValid();
+      } catch (e) {
+        warnFailure('Session check', e);
+      }
+      if (valid) navigation.navigate('Home');
+      else setIsLoaded(true);
     };
-    start().catch((error: Error) => console.warn(`start-up failed: ${error.message}`));
+    void start();
+    return () => {
+      ended = true;
+      keyboard?.remove();
+    };
   }, [navigation]);
 
-  return (
-    <View style={styles.screen}>
-      <View style={styles.band}>
-        <Image
-          testID="start-picture"
-          source={{ uri: buildUrl('/files/app/pics/white_top.jpg') }}
-          style={styles.picture}
-        />
+  const _Login = async () => {
+    setStartLoading(true);
+    let reply: ApiResult<TokenPair>;
+    try {
+      reply = await AuthService.Login(userName, password);
+      if (reply.result && reply.status === SIGNED_IN) {
+        // An acceptance without a session would open the tabs signed out.
+        if (!reply.data?.access_token || !reply.data.refresh_token) {
+          throw new Error('the sign-in reply lacks a token');
+        }
+        await AuthService.setTokens(reply.data.access_token, reply.data.refresh_token);
+      }
+    } catch (e) {
+      setStartLoading(false);
+      warnFailure('Sign-in', e);
+      return;
+    }
+    if (!reply.result) {
+      setMessage(strings(reply.message ?? ''));
+      setShowError(true);
+    } else if (reply.status === SIGNED_IN || reply.status === EMAIL_NOT_CONFIRMED) {
+      // This screen stays under the tabs: a password left in it could be revealed after log-out.
+      setPassword('');
+      if (reply.status === SIGNED_IN) navigation.push('Home');
+      else navigation.navigate('ConfirmCode', { userName });
+    } else {
+      console.warn(`Sign-in answered status ${String(reply.status)}`);
+    }
+    setStartLoading(false);
+  };
+
+  const renderForm = () => (
+    <View style={signinStyles.form} testID="signin-form">
+      <InputRow value={userName} onChangeText={setUserName} placeholder={strings('username')} />
+      <PasswordRow
+        value={password}
+        onChangeText={setPassword}
+        placeholder={strings('password')}
+        showEye={showEye}
+        onToggleEye={() => setShowEye((shown) => !shown)}
+      />
+      <OrangeButton label={strings('loginSubmit')} onPress={_Login} loading={startLoading} />
+      {showError && <ErrorBox message={message} />}
+      <View style={styles.links}>
+        <Pressable role="link" onPress={() => navigation.navigate('ForgetPassword')}>
+          <Text style={styles.link}>{strings('forgetLink')}</Text>
+        </Pressable>
+        <Pressable role="link" onPress={() => navigation.navigate('Register')}>
+          <Text style={styles.link}>{strings('notHaveAccount')}</Text>
+        </Pressable>
       </View>
     </View>
+  );
+
+  return (
+    <ScrollView
+      testID="login-screen"
+      style={signinStyles.screen}
+      contentContainerStyle={signinStyles.content}
+      showsVerticalScrollIndicator={false}
+      keyboardShouldPersistTaps="handled"
+    >
+      <StatusBar hidden />
+      <PictureBand
+        path="/files/app/pics/white_top.jpg"
+        width={170}
+        height={137}
+        testID="start-picture"
+      />
+      {isLoaded && renderForm()}
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#87431d' },
-  band: { height: 290, alignItems: 'center', justifyContent: 'center' },
-  picture: { width: 170, height: 137 },
+  links: { marginTop: 20, alignItems: 'center', gap: 12 },
+  link: { fontSize: 14, color: colors.white },
 });

@@ -1,0 +1,225 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import type { ApiResult, TokenPair } from '../src/services/records';
+import { BASE, mock, setUpBrowser } from './support';
+
+const browser = setUpBrowser();
+
+const FORM = 'signin-form';
+
+/** Records, from the page's first script on, whether the sign-in form ever entered the page. */
+async function watchForForm(page: Page) {
+  await page.addInitScript((testId) => {
+    const observer = new MutationObserver(() => {
+      if (!document.querySelector(`[data-testid="${testId}"]`)) return;
+      (window as Window & { formSeen?: boolean }).formSeen = true;
+      observer.disconnect();
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  }, FORM);
+}
+
+const formWasSeen = (page: Page) =>
+  page.evaluate(() => (window as Window & { formSeen?: boolean }).formSeen === true);
+
+async function apiSignIn(userName: string, password: string): Promise<TokenPair> {
+  const reply = await fetch(`${BASE}/api/auth/Login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ userName, password }),
+  });
+  const body = (await reply.json()) as ApiResult<TokenPair>;
+  assert.ok(body.result && body.data, `the seeded user ${userName} signs in`);
+  return body.data;
+}
+
+/** Puts a session where the app keeps it, before the app's first script runs. */
+async function storeSession(page: Page, pair: TokenPair) {
+  await page.addInitScript(({ access_token, refresh_token }) => {
+    localStorage.setItem('@access_token', access_token);
+    localStorage.setItem('@refresh_token', refresh_token);
+  }, pair);
+}
+
+async function mockCode(route: string): Promise<string> {
+  const reply = await fetch(`${BASE}/__mock/${route}`);
+  assert.equal(reply.status, 200, `/__mock/${route} holds a code`);
+  return ((await reply.json()) as { code: string }).code;
+}
+
+/** The tabs show, on "Home". */
+async function expectHomeTab(page: Page) {
+  const tab = page.getByTestId('tab-Home');
+  await tab.waitFor({ state: 'visible' });
+  assert.equal(await tab.getAttribute('aria-selected'), 'true');
+}
+
+async function openForm(page: Page) {
+  await page.goto(`${BASE}/`);
+  await page.getByTestId(FORM).waitFor({ state: 'visible' });
+  return page.getByTestId('login-screen');
+}
+
+async function signIn(page: Page, userName: string, password: string) {
+  const login = page.getByTestId('login-screen');
+  await login.getByPlaceholder('Username').fill(userName);
+  await login.getByPlaceholder('Password').fill(password);
+  await login.getByText('SIGN IN').click();
+}
+
+describe('sign-in', () => {
+  test('a cold start shows the picture, then the form; a wrong password shows the service message; the right one opens Home', async () => {
+    const { page, pageErrors } = browser();
+    // Hold the last strings file back: until it arrives only the picture may show.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/files/i18n/de.json', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto(`${BASE}/`);
+    await page.getByTestId('start-picture').waitFor({ state: 'visible' });
+    assert.equal(await page.getByTestId(FORM).count(), 0);
+
+    release();
+    const login = page.getByTestId('login-screen');
+    await page.getByTestId(FORM).waitFor({ state: 'visible' });
+    assert.equal(await login.getByPlaceholder('Username').inputValue(), '');
+    assert.equal(await login.getByPlaceholder('Password').inputValue(), '');
+
+    await signIn(page, 'anna', 'not-her-password');
+    await login.getByText('Wrong username or password').waitFor({ state: 'visible' });
+
+    await login.getByPlaceholder('Password').fill('anna-pass-1');
+    await login.getByText('SIGN IN').click();
+    await expectHomeTab(page);
+    // The screen stays under the tabs: nothing there may give the password back.
+    assert.equal(await login.getByPlaceholder('Password').inputValue(), '');
+    assert.deepEqual(pageErrors, []);
+  });
+
+  test('with the service out of reach the form stays usable: the spinner ends, the name stays', async () => {
+    const { page, pageErrors } = browser();
+    const login = await openForm(page);
+    await page.route('**/api/auth/Login', (route) => route.abort('connectionrefused'));
+    await signIn(page, 'anna', 'anna-pass-1');
+    await login.getByText('SIGN IN').waitFor({ state: 'visible' });
+    assert.equal(await login.getByTestId('button-spinner').count(), 0);
+    assert.equal(await login.getByPlaceholder('Username').inputValue(), 'anna');
+
+    // Back in reach, the same form signs in.
+    await page.unroute('**/api/auth/Login');
+    await login.getByText('SIGN IN').click();
+    await expectHomeTab(page);
+    assert.deepEqual(pageErrors, []);
+  });
+
+  test('a strings file answering 500 leaves the start picture, with no form and no page error', async () => {
+    const { page, pageErrors } = browser();
+    await watchForForm(page);
+    await mock.fault({ path: '/files/i18n/de.json', status: 500 });
+    await page.goto(`${BASE}/`);
+    await page.getByTestId('start-picture').waitFor({ state: 'visible' });
+    await page.waitForResponse((r) => r.url().endsWith('/files/i18n/de.json'));
+    await page.waitForTimeout(500);
+
+    assert.equal(await formWasSeen(page), false);
+    // The start stopped at the strings: no session was looked at.
+    const requests = await mock.requests();
+    assert.ok(!requests.some((r) => r.path.startsWith('/api/auth/')));
+    assert.deepEqual(pageErrors, []);
+  });
+});
+
+describe('start with a stored session', () => {
+  test('a valid session goes straight to the tabs, without the form', async () => {
+    const { page, pageErrors } = browser();
+    await storeSession(page, await apiSignIn('anna', 'anna-pass-1'));
+    await watchForForm(page);
+    await page.goto(`${BASE}/`);
+    await expectHomeTab(page);
+    assert.equal(await formWasSeen(page), false);
+    assert.deepEqual(pageErrors, []);
+  });
+
+  test('an expired access token with a valid refresh token is refreshed once, then the tabs show', async () => {
+    const { page, pageErrors } = browser();
+    await mock.config({ accessTokenSeconds: 1 });
+    const pair = await apiSignIn('anna', 'anna-pass-1');
+    // The pair the refresh gives lives long enough for the rest of the test.
+    await mock.config({ accessTokenSeconds: 120 });
+    await new Promise((resolve) => setTimeout(resolve, 2_100));
+    await storeSession(page, pair);
+    await watchForForm(page);
+    await page.goto(`${BASE}/`);
+    await expectHomeTab(page);
+    // Let the tabs' own first requests go out too.
+    await page.waitForLoadState('networkidle');
+
+    const refreshes = (await mock.requests()).filter((r) => r.path === '/api/auth/RefreshToken');
+    assert.equal(refreshes.length, 1);
+    assert.deepEqual(refreshes[0].body, { refreshToken: pair.refresh_token });
+    assert.equal(await formWasSeen(page), false);
+    assert.deepEqual(pageErrors, []);
+  });
+});
+
+describe('registration', () => {
+  test('checks in order, the code screen, a wrong code, a reload back to the code screen, the right code', async () => {
+    const { page, pageErrors } = browser();
+    const login = await openForm(page);
+    await login.getByText("Don't have an account?").click();
+    const form = page.getByTestId('register-screen');
+    await form.getByText('Create Account').click();
+    await page.getByText('please enter your first name').waitFor({ state: 'visible' });
+
+    await form.getByPlaceholder('First name').fill('Nora');
+    await form.getByPlaceholder('Last name').fill('Fink');
+    await form.getByPlaceholder('Email').fill('nora@example.com');
+    await form.getByPlaceholder('Username').fill('nora');
+    await form.getByPlaceholder('Password').fill('nora-pass-5');
+    await form.getByRole('checkbox').click();
+    await form.getByText('Create Account').click();
+
+    const confirm = page.getByTestId('confirm-code-screen');
+    await confirm.getByPlaceholder('Enter Verify Code').fill('000000');
+    await confirm.getByText('Verify Code').click();
+    await confirm.getByText('The code is not correct').waitFor({ state: 'visible' });
+
+    // The pending registration outlives a restart.
+    await page.reload();
+    await page.getByTestId('confirm-code-screen').waitFor({ state: 'visible' });
+    assert.equal(await page.evaluate(() => localStorage.getItem('@verify')), 'nora');
+
+    await confirm.getByPlaceholder('Enter Verify Code').fill(await mockCode('emailCode/nora'));
+    await confirm.getByText('Verify Code').click();
+    await expectHomeTab(page);
+    assert.equal(await page.evaluate(() => localStorage.getItem('@verify')), null);
+    assert.deepEqual(pageErrors, []);
+  });
+});
+
+describe('password reset', () => {
+  test('the three steps, then a sign-in with the new password', async () => {
+    const { page, pageErrors } = browser();
+    const login = await openForm(page);
+    await login.getByText('Forgot Password?').click();
+    const reset = page.getByTestId('forget-password-screen');
+    await reset.getByPlaceholder('Email').fill('anna@example.com');
+    await reset.getByText('RESET PASSWORD').click();
+
+    const code = await mockCode(`forgetCode/${encodeURIComponent('anna@example.com')}`);
+    await reset.getByPlaceholder('enter the code you received in your email').fill(code);
+    await reset.getByText('Verify', { exact: true }).click();
+    await reset.getByPlaceholder('Enter your new password').fill('anna-new-pass');
+    await reset.getByText('RESET PASSWORD').click();
+
+    // Back on the sign-in form, with the reset screen closed.
+    await reset.waitFor({ state: 'detached' });
+    await signIn(page, 'anna', 'anna-new-pass');
+    await expectHomeTab(page);
+    assert.deepEqual(pageErrors, []);
+  });
+});

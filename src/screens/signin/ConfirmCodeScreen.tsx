@@ -1,0 +1,130 @@
+import { useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AuthService } from '@/services/AuthService';
+import type { ApiResult, TokenPair } from '@/services/records';
+import { strings } from '@/shell/localization/LanguageService';
+import { useAppNavigation, useBackHandler, useParamsReader } from '@/shell/navigation';
+import { colors } from '@/shell/theme';
+import { showToast } from '@/shell/toast';
+
+import { Countdown } from './Countdown';
+import { pendingRegistration, warnFailure } from './pendingRegistration';
+import { ErrorBox, InputRow, OrangeButton, PictureBand, signinStyles } from './SigninParts';
+
+/** How long "Resend" stays hidden after the screen opens and after each resend. */
+export const RESEND_WAIT_SECONDS = 300;
+
+export function ConfirmCodeScreen() {
+  const navigation = useAppNavigation();
+  const readParams = useParamsReader<'ConfirmCode'>();
+  const [userName] = useState(() => readParams().userName ?? '');
+  const [code, setCode] = useState('');
+  const [startLoading, setStartLoading] = useState(false);
+  const [showError, setShowError] = useState(false);
+  const [message, setMessage] = useState('');
+  const [showTimer, setShowTimer] = useState(true);
+
+  const _ConfirmEmailCode = async () => {
+    setStartLoading(true);
+    let reply: ApiResult<TokenPair>;
+    try {
+      reply = await AuthService.ConfirmEmailCode(code, userName);
+      if (reply.result) {
+        // An acceptance without a session would open the tabs signed out.
+        if (!reply.data?.access_token || !reply.data.refresh_token) {
+          throw new Error('the confirmation reply lacks a token');
+        }
+        await AuthService.setTokens(reply.data.access_token, reply.data.refresh_token);
+      }
+    } catch (e) {
+      setStartLoading(false);
+      warnFailure('Code confirmation', e);
+      return;
+    }
+    if (!reply.result) {
+      setMessage(reply.message ?? '');
+      setShowError(true);
+      setStartLoading(false);
+      return;
+    }
+    setShowError(false);
+    setStartLoading(false);
+    // A key left behind would only reopen this screen at the next start.
+    await pendingRegistration
+      .clear()
+      .catch((e: unknown) => warnFailure('Removing the pending registration', e));
+    navigation.navigate('Home');
+  };
+
+  const _RequestAgain = () => setShowTimer(false);
+
+  const _ResendActivation = async () => {
+    setShowTimer(true);
+    Keyboard.dismiss();
+    try {
+      const reply = await AuthService.ResendActivation(userName);
+      showToast(reply.message ?? '');
+    } catch (e) {
+      warnFailure('Resending the code', e);
+    }
+  };
+
+  const handleBackButtonClick = () => {
+    navigation.navigate('ForgetPassword');
+    return true;
+  };
+  useBackHandler(handleBackButtonClick);
+
+  const renderConfirmCode = () => (
+    <View style={signinStyles.form}>
+      <Text style={styles.help}>{strings('verifyRegisterHelp')}</Text>
+      <InputRow value={code} onChangeText={setCode} placeholder={strings('enterVerifyCode')} />
+      <View style={styles.actions}>
+        <OrangeButton
+          label={strings('verifySubmit')}
+          onPress={_ConfirmEmailCode}
+          loading={startLoading}
+          style={styles.half}
+        />
+        <View style={[styles.half, styles.timerBox]}>
+          {showTimer ? (
+            <Countdown seconds={RESEND_WAIT_SECONDS} onFinish={_RequestAgain} />
+          ) : (
+            <Pressable role="button" onPress={_ResendActivation}>
+              <Text style={styles.resend}>Resend</Text>
+            </Pressable>
+          )}
+        </View>
+      </View>
+      {showError && <ErrorBox message={message} />}
+    </View>
+  );
+
+  return (
+    <ScrollView
+      testID="confirm-code-screen"
+      style={signinStyles.screen}
+      contentContainerStyle={signinStyles.content}
+      keyboardShouldPersistTaps="always"
+    >
+      <PictureBand path="/files/app/pics/white_top.jpg" width={170} height={137} />
+      {renderConfirmCode()}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  help: { marginBottom: 15, fontSize: 13, color: colors.white, textAlign: 'justify' },
+  actions: { flexDirection: 'row', justifyContent: 'space-between' },
+  half: { width: '45%' },
+  timerBox: {
+    height: 44,
+    marginTop: 10,
+    borderRadius: 5,
+    backgroundColor: '#cfcfcf',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  resend: { fontSize: 14, color: '#343434' },
+});

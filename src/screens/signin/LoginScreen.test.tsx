@@ -1,0 +1,193 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { appControl } from '@/platform/app';
+import { AuthService } from '@/services/AuthService';
+import { LanguageService } from '@/shell/localization/LanguageService';
+import { handleBackKey } from '@/shell/navigation';
+
+import { LoginScreen } from './LoginScreen';
+import {
+  openedWith,
+  renderInRootStack,
+  rootEntries,
+  setEnglishStrings,
+} from './testing/renderInRootStack';
+
+jest.mock('@/services/AuthService', () => ({
+  AuthService: { isUserValid: jest.fn(), Login: jest.fn(), setTokens: jest.fn() },
+}));
+jest.mock('@/platform/app', () => ({ appControl: { exitApp: jest.fn() } }));
+
+const auth = jest.mocked(AuthService);
+const PAIR = { access_token: 'access.jwt', refresh_token: 'refresh.jwt' };
+const setup = jest.spyOn(LanguageService, 'Setup');
+
+// Screens covered by others count as hidden to the queries.
+const hidden = { includeHiddenElements: true };
+const form = () => screen.queryByTestId('signin-form', hidden);
+const nameInput = () => screen.getByPlaceholderText('Username', hidden);
+const passwordInput = () => screen.getByPlaceholderText('Password', hidden);
+const signIn = () => fireEvent.press(screen.getByText('SIGN IN'));
+
+async function openForm(typed?: { name: string; password: string }) {
+  renderInRootStack('Login', LoginScreen);
+  await screen.findByTestId('signin-form');
+  if (typed) {
+    fireEvent.changeText(nameInput(), typed.name);
+    fireEvent.changeText(passwordInput(), typed.password);
+  }
+}
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  await AsyncStorage.clear();
+  setup.mockImplementation(async () => setEnglishStrings());
+  auth.isUserValid.mockResolvedValue(false);
+  auth.setTokens.mockResolvedValue(true);
+});
+
+describe('LoginScreen start-up', () => {
+  it('shows the picture alone until the strings are built, then the empty form', async () => {
+    let built = () => {};
+    setup.mockImplementation(
+      () =>
+        new Promise<void>((resolve) => {
+          built = () => {
+            setEnglishStrings();
+            resolve();
+          };
+        }),
+    );
+    renderInRootStack('Login', LoginScreen);
+    expect(await screen.findByTestId('start-picture')).toBeOnTheScreen();
+    expect(form()).toBeNull();
+
+    await act(async () => built());
+    expect(await screen.findByTestId('signin-form')).toBeOnTheScreen();
+    expect(nameInput().props.value).toBe('');
+    expect(passwordInput().props.value).toBe('');
+  });
+
+  it('stops at a failed language setup: the picture stays, nothing else is looked at', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    setup.mockRejectedValue(new Error('GET /files/i18n/de.json answered 500'));
+    await AsyncStorage.setItem('@verify', 'nora');
+    renderInRootStack('Login', LoginScreen);
+    await waitFor(() => expect(console.warn).toHaveBeenCalled());
+
+    expect(screen.getByTestId('start-picture')).toBeOnTheScreen();
+    expect(form()).toBeNull();
+    expect(auth.isUserValid).not.toHaveBeenCalled();
+    expect(rootEntries()).toEqual(['Login']);
+  });
+
+  it.each([
+    { given: 'no pending registration and a valid session', pending: null, valid: true },
+    { given: 'a pending registration and no session', pending: 'nora', valid: false },
+    { given: 'a pending registration and a valid session', pending: 'nora', valid: true },
+  ])('with $given', async ({ pending, valid }) => {
+    if (pending) await AsyncStorage.setItem('@verify', pending);
+    auth.isUserValid.mockResolvedValue(valid);
+    renderInRootStack('Login', LoginScreen);
+
+    // The code screen opens first, so with a session the tabs show over it.
+    const entries = ['Login', ...(pending ? ['ConfirmCode'] : []), ...(valid ? ['Home'] : [])];
+    await waitFor(() => expect(rootEntries()).toEqual(entries));
+    if (pending) expect(await openedWith('ConfirmCode')).toEqual({ userName: pending });
+    // Without a session the form is ready under the code screen; with one it never shows.
+    await waitFor(() => expect(form() !== null).toBe(!valid));
+  });
+});
+
+describe('LoginScreen sign-in', () => {
+  it('sends empty inputs as they are; a refusal shows the text of its key', async () => {
+    auth.Login.mockResolvedValue({ result: false, status: 0, message: 'login_wrong_user_pass' });
+    await openForm();
+    signIn();
+
+    expect(await screen.findByText('Wrong username or password')).toBeOnTheScreen();
+    expect(auth.Login).toHaveBeenCalledWith('', '');
+    expect(screen.getByText('SIGN IN')).toBeOnTheScreen();
+  });
+
+  it('a refusal whose message is no key shows the red box empty', async () => {
+    auth.Login.mockResolvedValue({ result: false, message: 'no such key' });
+    await openForm({ name: 'anna', password: 'x' });
+    signIn();
+    expect(await screen.findByTestId('error-box')).toHaveTextContent('', { exact: true });
+  });
+
+  it('accepted: stores the pair, opens the tabs, clears the password and keeps an earlier error', async () => {
+    auth.Login.mockResolvedValueOnce({ result: false, message: 'login_wrong_user_pass' });
+    auth.Login.mockResolvedValueOnce({ result: true, status: 1, data: PAIR });
+    await openForm({ name: ' anna ', password: 'anna-pass-1' });
+    signIn();
+    await screen.findByText('Wrong username or password');
+    signIn();
+
+    expect(await screen.findByTestId('screen-Home')).toBeOnTheScreen();
+    expect(auth.Login).toHaveBeenLastCalledWith(' anna ', 'anna-pass-1');
+    expect(auth.setTokens).toHaveBeenCalledWith('access.jwt', 'refresh.jwt');
+    expect(rootEntries()).toEqual(['Login', 'Home']);
+    // Still mounted under the tabs: the name stays, the password is gone, the box stays.
+    expect(nameInput().props.value).toBe(' anna ');
+    expect(passwordInput().props.value).toBe('');
+    expect(screen.getByText('Wrong username or password', hidden)).toBeOnTheScreen();
+  });
+
+  it('status 3 opens the code screen for the typed name and leaves "@verify" as it was', async () => {
+    auth.Login.mockResolvedValue({ result: true, status: 3 });
+    await openForm({ name: 'dora', password: 'dora-pass-4' });
+    await AsyncStorage.setItem('@verify', 'someone-else');
+    signIn();
+
+    await waitFor(() => expect(rootEntries()).toEqual(['Login', 'ConfirmCode']));
+    expect(await openedWith('ConfirmCode')).toEqual({ userName: 'dora' });
+    expect(auth.setTokens).not.toHaveBeenCalled();
+    expect(await AsyncStorage.getItem('@verify')).toBe('someone-else');
+  });
+
+  it.each([
+    ['fails without a reply', () => auth.Login.mockRejectedValue(new Error('Failed to fetch'))],
+    ['is accepted without tokens', () => auth.Login.mockResolvedValue({ result: true, status: 1 })],
+    ['answers another status', () => auth.Login.mockResolvedValue({ result: true, status: 7 })],
+  ])('when the sign-in %s the spinner ends and the form keeps its input', async (_, arrange) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    arrange();
+    await openForm({ name: 'anna', password: 'anna-pass-1' });
+    signIn();
+
+    expect(await screen.findByText('SIGN IN')).toBeOnTheScreen();
+    expect(nameInput().props.value).toBe('anna');
+    expect(rootEntries()).toEqual(['Login']);
+    expect(auth.setTokens).not.toHaveBeenCalled();
+  });
+});
+
+describe('LoginScreen form', () => {
+  it('the eye toggles the dots and leaves the password as typed', async () => {
+    await openForm({ name: 'anna', password: 'anna-pass-1' });
+    expect(passwordInput().props.secureTextEntry).toBe(true);
+    fireEvent.press(screen.getByTestId('password-eye'));
+    expect(passwordInput().props.secureTextEntry).toBe(false);
+    expect(passwordInput().props.value).toBe('anna-pass-1');
+  });
+
+  it.each([
+    ['Forgot Password?', 'ForgetPassword'],
+    ["Don't have an account?", 'Register'],
+  ] as const)('"%s" opens %s', async (link, route) => {
+    await openForm();
+    fireEvent.press(screen.getByText(link));
+    expect(await screen.findByTestId(`screen-${route}`)).toBeOnTheScreen();
+  });
+
+  it('the back key on the form closes the app', async () => {
+    await openForm();
+    act(() => {
+      handleBackKey();
+    });
+    expect(appControl.exitApp).toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,204 @@
+import Feather from '@expo/vector-icons/Feather';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AuthService } from '@/services/AuthService';
+import type { ApiResult, RegistrationForm } from '@/services/records';
+import { strings } from '@/shell/localization/LanguageService';
+import { useAppNavigation, useBackHandler } from '@/shell/navigation';
+import { colors } from '@/shell/theme';
+import { showToast } from '@/shell/toast';
+
+import { firstFailingCheck } from './registrationChecks';
+import { InputRow, OrangeButton, PasswordRow, PictureBand, signinStyles } from './SigninParts';
+import { pendingRegistration, warnFailure } from './pendingRegistration';
+
+// The two field checks send it as the agreement flag; the form never changes it.
+const ruleChecked = false;
+
+export function RegisterScreen() {
+  const navigation = useAppNavigation();
+  const [firstName, setFirstName] = useState('');
+  const [lastName, setLastName] = useState('');
+  const [email, setEmail] = useState('');
+  const [userName, setUserName] = useState('');
+  const [password, setPassword] = useState('');
+  const [checked, setChecked] = useState(false);
+  const [showEye, setShowEye] = useState(true);
+  const [showMessageEmail, setShowMessageEmail] = useState(false);
+  const [messageEmail, setMessageEmail] = useState('');
+  const [showMessageUserName, setShowMessageUserName] = useState(false);
+  const [messageUserName, setMessageUserName] = useState('');
+  const [startLoading, setStartLoading] = useState(false);
+
+  const form = (): RegistrationForm => ({
+    firstName,
+    lastName,
+    email,
+    password,
+    userName,
+    agreement: checked,
+    ruleChecked,
+  });
+
+  // The reply handled last decides; a failed request leaves the message as it was.
+  const fieldCheck = async (
+    check: (form: RegistrationForm) => Promise<ApiResult>,
+    setShow: (show: boolean) => void,
+    setMessage: (message: string) => void,
+  ) => {
+    try {
+      const reply = await check(form());
+      if (reply.result) {
+        setShow(false);
+      } else {
+        setMessage(reply.message ?? '');
+        setShow(true);
+      }
+    } catch (e) {
+      warnFailure('Registration field check', e);
+    }
+  };
+
+  const _BlurEmail = () =>
+    fieldCheck((f) => AuthService.CheckEmail(f), setShowMessageEmail, setMessageEmail);
+  const _BlurUserName = () =>
+    fieldCheck((f) => AuthService.CheckUserName(f), setShowMessageUserName, setMessageUserName);
+
+  const _Register = async () => {
+    const failing = firstFailingCheck({ firstName, lastName, email, userName, password, checked });
+    if (failing) {
+      showToast(strings(failing));
+      return;
+    }
+    if (showMessageEmail || showMessageUserName) return;
+    setStartLoading(true);
+    let reply: ApiResult;
+    try {
+      reply = await AuthService.Register(form());
+    } catch (e) {
+      setStartLoading(false);
+      warnFailure('Registration', e);
+      return;
+    }
+    if (!reply.result) {
+      setStartLoading(false);
+      return;
+    }
+    navigation.navigate('ConfirmCode', { userName });
+    setStartLoading(false);
+    await pendingRegistration
+      .store(userName)
+      .catch((e: unknown) => warnFailure('Keeping the pending registration', e));
+  };
+
+  const handleBackButtonClick = () => {
+    navigation.navigate('Login');
+    return true;
+  };
+  useBackHandler(handleBackButtonClick);
+
+  const openPage = (key: string, title: string) =>
+    navigation.navigate('TermsOfUse', { key, title });
+
+  return (
+    <ScrollView
+      testID="register-screen"
+      style={signinStyles.screen}
+      contentContainerStyle={signinStyles.content}
+      keyboardShouldPersistTaps="always"
+    >
+      <PictureBand path="/files/app/pics/white_top.jpg" width={170} height={137} />
+      <View style={signinStyles.form}>
+        <InputRow
+          value={firstName}
+          onChangeText={setFirstName}
+          placeholder={strings('first_name')}
+        />
+        <InputRow value={lastName} onChangeText={setLastName} placeholder={strings('last_name')} />
+        <InputRow
+          value={email}
+          onChangeText={setEmail}
+          onBlur={_BlurEmail}
+          placeholder={strings('email')}
+          keyboardType="email-address"
+        />
+        {showMessageEmail && <FieldMessage text={messageEmail} />}
+        <InputRow
+          value={userName}
+          onChangeText={setUserName}
+          onBlur={_BlurUserName}
+          placeholder={strings('username')}
+        />
+        {showMessageUserName && <FieldMessage text={messageUserName} />}
+        <PasswordRow
+          value={password}
+          onChangeText={setPassword}
+          placeholder={strings('password')}
+          showEye={showEye}
+          onToggleEye={() => setShowEye((shown) => !shown)}
+        />
+        <View style={styles.agreement}>
+          <Pressable
+            role="checkbox"
+            aria-checked={checked}
+            aria-label="agreement"
+            hitSlop={6}
+            onPress={() => setChecked((was) => !was)}
+            style={styles.box}
+          >
+            {checked && <Feather name="check" size={14} color={colors.white} />}
+          </Pressable>
+          <Text style={styles.agreementText}>
+            {`${strings('agree_1')}  `}
+            <Text
+              style={styles.link}
+              onPress={() => openPage('Termsofuse', strings('userAgrement'))}
+            >
+              {strings('userAgrement')}
+            </Text>
+            {`  ${strings('and')}  `}
+            <Text
+              style={styles.link}
+              onPress={() => openPage('Datapolicy', strings('privacyPolicy'))}
+            >
+              {strings('privacyPolicy')}
+            </Text>
+          </Text>
+        </View>
+        <OrangeButton
+          label={strings('registerSubmit')}
+          onPress={_Register}
+          loading={startLoading}
+        />
+      </View>
+    </ScrollView>
+  );
+}
+
+function FieldMessage({ text }: { text: string }) {
+  return <Text style={styles.fieldMessage}>{text}</Text>;
+}
+
+const styles = StyleSheet.create({
+  fieldMessage: {
+    alignSelf: 'flex-end',
+    marginTop: -12,
+    marginBottom: 12,
+    fontSize: 12,
+    color: '#ff0909',
+  },
+  agreement: { flexDirection: 'row', alignItems: 'flex-start', marginVertical: 10 },
+  box: {
+    width: 20,
+    height: 20,
+    marginRight: 8,
+    borderWidth: 1,
+    borderColor: colors.white,
+    borderRadius: 3,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  agreementText: { flex: 1, fontSize: 13, color: colors.white },
+  link: { color: '#007bff' },
+});
