@@ -1,5 +1,5 @@
 // The stack navigators' touch-gesture support loads before anything else.
-import 'react-native-gesture-handler';
+import '@/platform/gestures';
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';

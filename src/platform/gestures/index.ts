@@ -1,0 +1,2 @@
+// The native stack navigators' swipe support; it must load before any navigator.
+import 'react-native-gesture-handler';
