@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AuthService } from '@/services/AuthService';
 import type { ApiResult, TokenPair } from '@/services/records';
@@ -10,7 +10,14 @@ import { showToast } from '@/shell/toast';
 
 import { Countdown } from './Countdown';
 import { pendingRegistration, warnFailure } from './pendingRegistration';
-import { ErrorBox, InputRow, OrangeButton, PictureBand, signinStyles } from './SigninParts';
+import {
+  ErrorBox,
+  InputRow,
+  OrangeButton,
+  PictureBand,
+  SigninScroll,
+  signinStyles,
+} from './SigninParts';
 
 /** How long "Resend" stays hidden after the screen opens and after each resend. */
 export const RESEND_WAIT_SECONDS = 300;
@@ -102,15 +109,10 @@ export function ConfirmCodeScreen() {
   );
 
   return (
-    <ScrollView
-      testID="confirm-code-screen"
-      style={signinStyles.screen}
-      contentContainerStyle={signinStyles.content}
-      keyboardShouldPersistTaps="always"
-    >
+    <SigninScroll testID="confirm-code-screen">
       <PictureBand path="/files/app/pics/white_top.jpg" width={170} height={137} />
       {renderConfirmCode()}
-    </ScrollView>
+    </SigninScroll>
   );
 }
 

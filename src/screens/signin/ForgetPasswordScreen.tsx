@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AuthService } from '@/services/AuthService';
 import type { ApiResult } from '@/services/records';
@@ -14,6 +14,7 @@ import {
   OrangeButton,
   PasswordRow,
   PictureBand,
+  SigninScroll,
   signinStyles,
 } from './SigninParts';
 
@@ -130,12 +131,7 @@ export function ForgetPasswordScreen() {
     );
 
   return (
-    <ScrollView
-      testID="forget-password-screen"
-      style={signinStyles.screen}
-      contentContainerStyle={signinStyles.content}
-      keyboardShouldPersistTaps="always"
-    >
+    <SigninScroll testID="forget-password-screen">
       {renderEnterEmail()}
       {renderEnterCode()}
       {renderEnterNewPassword()}
@@ -144,7 +140,7 @@ export function ForgetPasswordScreen() {
           <ErrorBox message={message} centred />
         </View>
       )}
-    </ScrollView>
+    </SigninScroll>
   );
 }
 

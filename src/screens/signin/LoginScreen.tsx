@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { AuthService } from '@/services/AuthService';
 import type { ApiResult, TokenPair } from '@/services/records';
@@ -14,6 +14,7 @@ import {
   OrangeButton,
   PasswordRow,
   PictureBand,
+  SigninScroll,
   signinStyles,
 } from './SigninParts';
 
@@ -125,13 +126,7 @@ export function LoginScreen() {
   );
 
   return (
-    <ScrollView
-      testID="login-screen"
-      style={signinStyles.screen}
-      contentContainerStyle={signinStyles.content}
-      showsVerticalScrollIndicator={false}
-      keyboardShouldPersistTaps="handled"
-    >
+    <SigninScroll testID="login-screen" keyboardShouldPersistTaps="handled">
       <StatusBar hidden />
       <PictureBand
         path="/files/app/pics/white_top.jpg"
@@ -140,7 +135,7 @@ export function LoginScreen() {
         testID="start-picture"
       />
       {isLoaded && renderForm()}
-    </ScrollView>
+    </SigninScroll>
   );
 }
 

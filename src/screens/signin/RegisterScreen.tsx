@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AuthService } from '@/services/AuthService';
 import type { ApiResult, RegistrationForm } from '@/services/records';
@@ -10,7 +10,14 @@ import { colors } from '@/shell/theme';
 import { showToast } from '@/shell/toast';
 
 import { firstFailingCheck } from './registrationChecks';
-import { InputRow, OrangeButton, PasswordRow, PictureBand, signinStyles } from './SigninParts';
+import {
+  InputRow,
+  OrangeButton,
+  PasswordRow,
+  PictureBand,
+  SigninScroll,
+  signinStyles,
+} from './SigninParts';
 import { pendingRegistration, warnFailure } from './pendingRegistration';
 
 // The two field checks send it as the agreement flag; the form never changes it.
@@ -102,12 +109,7 @@ export function RegisterScreen() {
     navigation.navigate('TermsOfUse', { key, title });
 
   return (
-    <ScrollView
-      testID="register-screen"
-      style={signinStyles.screen}
-      contentContainerStyle={signinStyles.content}
-      keyboardShouldPersistTaps="always"
-    >
+    <SigninScroll testID="register-screen">
       <PictureBand path="/files/app/pics/white_top.jpg" width={170} height={137} />
       <View style={signinStyles.form}>
         <InputRow
@@ -172,7 +174,7 @@ export function RegisterScreen() {
           loading={startLoading}
         />
       </View>
-    </ScrollView>
+    </SigninScroll>
   );
 }
 

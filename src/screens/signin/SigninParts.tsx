@@ -4,6 +4,7 @@ import {
   ActivityIndicator,
   Image,
   Pressable,
+  ScrollView,
   StyleSheet,
   Text,
   TextInput,
@@ -122,6 +123,32 @@ export function ErrorBox({ message, centred = false }: { message: string; centre
     <View style={styles.errorBox} testID="error-box">
       <Text style={[styles.errorText, centred && styles.centred]}>{message}</Text>
     </View>
+  );
+}
+
+interface SigninScrollProps {
+  testID: string;
+  /** Taps act at once while the keyboard is open; "always" also keeps the keyboard up. */
+  keyboardShouldPersistTaps?: 'always' | 'handled';
+  children: ReactNode;
+}
+
+/** The brand-brown scrolling frame of every sign-in screen. */
+export function SigninScroll({
+  testID,
+  keyboardShouldPersistTaps = 'always',
+  children,
+}: SigninScrollProps) {
+  return (
+    <ScrollView
+      testID={testID}
+      style={signinStyles.screen}
+      contentContainerStyle={signinStyles.content}
+      showsVerticalScrollIndicator={false}
+      keyboardShouldPersistTaps={keyboardShouldPersistTaps}
+    >
+      {children}
+    </ScrollView>
   );
 }
 
