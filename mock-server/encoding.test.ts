@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type * as Http from '../src/services/http';
-import { buildServer } from './app';
+import { listenForTheApp } from './testing/loopback';
 import type { LoggedRequest } from './context';
 
 // The app record's extra is not needed: the address comes from the environment.
@@ -11,11 +11,7 @@ let server: FastifyInstance;
 let http: typeof Http;
 
 beforeAll(async () => {
-  server = buildServer();
-  const address = await server.listen({ host: '127.0.0.1', port: 0 });
-  process.env.EXPO_PUBLIC_API_BASE_ADDRESS = address;
-  process.env.EXPO_PUBLIC_WEB_BASE_ADDRESS = address;
-  // The configuration reads the address when it loads.
+  server = await listenForTheApp();
   jest.isolateModules(() => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     http = require('../src/services/http');

@@ -7,20 +7,15 @@ import type * as FirebaseModule from '../../src/services/FirebaseService';
 import type * as NodeShopModule from '../../src/services/NodeShopService';
 import type * as UserModule from '../../src/services/UserService';
 import type * as VersionModule from '../../src/services/VersionService';
-import { buildServer } from '../app';
+import { listenForTheApp } from '../testing/loopback';
 import { GAME, PLAY, USER } from '../seed/ids';
 import { issueTokenPair } from '../session';
 
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: null } }));
-jest.mock('@/platform/storage', () => {
-  const values = new Map<string, string>();
-  const store = {
-    getItem: async (key: string) => values.get(key) ?? null,
-    setItem: async (key: string, value: string) => void values.set(key, value),
-    removeItem: async (key: string) => void values.delete(key),
-  };
-  return { plainStore: store, secureStore: store };
-});
+jest.mock('@/platform/storage', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('../testing/memoryStorage').memoryStorage(),
+);
 jest.mock('@/platform/push', () => ({
   pushMessaging: {
     requestPermission: async () => 'authorized',
@@ -39,11 +34,7 @@ let Firebase: typeof FirebaseModule.FirebaseService;
 let Version: typeof VersionModule.VersionService;
 
 beforeAll(async () => {
-  server = buildServer();
-  const address = await server.listen({ host: '127.0.0.1', port: 0 });
-  process.env.EXPO_PUBLIC_API_BASE_ADDRESS = address;
-  process.env.EXPO_PUBLIC_WEB_BASE_ADDRESS = address;
-  // The configuration reads the address when it loads.
+  server = await listenForTheApp();
   jest.isolateModules(() => {
     /* eslint-disable @typescript-eslint/no-require-imports */
     Auth = require('../../src/services/AuthService').AuthService;

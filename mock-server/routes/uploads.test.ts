@@ -9,20 +9,15 @@ import path from 'node:path';
 import type * as AuthModule from '../../src/services/AuthService';
 import type * as NodeShopModule from '../../src/services/NodeShopService';
 import type * as UploadModule from '../../src/services/upload';
-import { buildServer } from '../app';
+import { listenForTheApp } from '../testing/loopback';
 import { USER } from '../seed/ids';
 import { issueTokenPair } from '../session';
 
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: null } }));
-jest.mock('@/platform/storage', () => {
-  const values = new Map<string, string>();
-  const store = {
-    getItem: async (key: string) => values.get(key) ?? null,
-    setItem: async (key: string, value: string) => void values.set(key, value),
-    removeItem: async (key: string) => void values.delete(key),
-  };
-  return { plainStore: store, secureStore: store };
-});
+jest.mock('@/platform/storage', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('../testing/memoryStorage').memoryStorage(),
+);
 // Node has no file addresses in FormData: the file is read from disk into a Blob.
 jest.mock('@/platform/files', () => ({
   formWithFile: async (partName: string, fileUri: string, fileName: string, mimeType: string) => {
@@ -95,10 +90,7 @@ let videoUri: string;
 let video: Buffer;
 
 beforeAll(async () => {
-  server = buildServer();
-  const address = await server.listen({ host: '127.0.0.1', port: 0 });
-  process.env.EXPO_PUBLIC_API_BASE_ADDRESS = address;
-  process.env.EXPO_PUBLIC_WEB_BASE_ADDRESS = address;
+  server = await listenForTheApp();
   jest.isolateModules(() => {
     /* eslint-disable @typescript-eslint/no-require-imports */
     Auth = require('../../src/services/AuthService').AuthService;
