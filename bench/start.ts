@@ -9,6 +9,7 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
 
+import { launchChromium } from '../e2e/chromium';
 import { buildServer } from '../mock-server/app';
 
 const ROOT = path.join(__dirname, '..');
@@ -98,9 +99,6 @@ async function main(): Promise<void> {
   }
   const server = buildServer({ webRoot: WEB_ROOT });
   const base = await server.listen({ host: '127.0.0.1', port: 0 });
-  // The browser tests' support module reads the address when it loads.
-  process.env.E2E_BASE_ADDRESS = base;
-  const { launchChromium } = await import('../e2e/support');
   const browser = await launchChromium();
   try {
     const runs: Run[] = [];

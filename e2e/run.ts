@@ -25,7 +25,16 @@ async function main(): Promise<number> {
     return await new Promise<number>((resolve, reject) => {
       const child = spawn(
         process.execPath,
-        ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', ...files],
+        [
+          '--import',
+          'tsx',
+          '--test',
+          '--test-concurrency=1',
+          // One stuck test must not hold the whole run.
+          '--test-timeout=120000',
+          '--test-reporter=spec',
+          ...files,
+        ],
         { cwd: ROOT, stdio: 'inherit', env: { ...process.env, E2E_BASE_ADDRESS: address } },
       );
       child.on('error', reject);

@@ -2,46 +2,18 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import type { ApiResult, TokenPair } from '../src/services/records';
-import { BASE, mock, setUpBrowser } from './support';
+import {
+  apiSignIn,
+  BASE,
+  formWasSeen,
+  mock,
+  setUpBrowser,
+  SIGNIN_FORM,
+  storeSession,
+  watchForForm,
+} from './support';
 
 const browser = setUpBrowser();
-
-const FORM = 'signin-form';
-
-/** Records, from the page's first script on, whether the sign-in form ever entered the page. */
-async function watchForForm(page: Page) {
-  await page.addInitScript((testId) => {
-    const observer = new MutationObserver(() => {
-      if (!document.querySelector(`[data-testid="${testId}"]`)) return;
-      (window as Window & { formSeen?: boolean }).formSeen = true;
-      observer.disconnect();
-    });
-    observer.observe(document, { childList: true, subtree: true });
-  }, FORM);
-}
-
-const formWasSeen = (page: Page) =>
-  page.evaluate(() => (window as Window & { formSeen?: boolean }).formSeen === true);
-
-async function apiSignIn(userName: string, password: string): Promise<TokenPair> {
-  const reply = await fetch(`${BASE}/api/auth/Login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ userName, password }),
-  });
-  const body = (await reply.json()) as ApiResult<TokenPair>;
-  assert.ok(body.result && body.data, `the seeded user ${userName} signs in`);
-  return body.data;
-}
-
-/** Puts a session where the app keeps it, before the app's first script runs. */
-async function storeSession(page: Page, pair: TokenPair) {
-  await page.addInitScript(({ access_token, refresh_token }) => {
-    localStorage.setItem('@access_token', access_token);
-    localStorage.setItem('@refresh_token', refresh_token);
-  }, pair);
-}
 
 async function mockCode(route: string): Promise<string> {
   const reply = await fetch(`${BASE}/__mock/${route}`);
@@ -58,7 +30,7 @@ async function expectHomeTab(page: Page) {
 
 async function openForm(page: Page) {
   await page.goto(`${BASE}/`);
-  await page.getByTestId(FORM).waitFor({ state: 'visible' });
+  await page.getByTestId(SIGNIN_FORM).waitFor({ state: 'visible' });
   return page.getByTestId('login-screen');
 }
 
@@ -81,11 +53,11 @@ describe('sign-in', () => {
     });
     await page.goto(`${BASE}/`);
     await page.getByTestId('start-picture').waitFor({ state: 'visible' });
-    assert.equal(await page.getByTestId(FORM).count(), 0);
+    assert.equal(await page.getByTestId(SIGNIN_FORM).count(), 0);
 
     release();
     const login = page.getByTestId('login-screen');
-    await page.getByTestId(FORM).waitFor({ state: 'visible' });
+    await page.getByTestId(SIGNIN_FORM).waitFor({ state: 'visible' });
     assert.equal(await login.getByPlaceholder('Username').inputValue(), '');
     assert.equal(await login.getByPlaceholder('Password').inputValue(), '');
 
@@ -103,32 +75,27 @@ describe('sign-in', () => {
   test('with the service out of reach the form stays usable: the spinner ends, the name stays', async () => {
     const { page, pageErrors } = browser();
     const login = await openForm(page);
-    await page.route('**/api/auth/Login', (route) => route.abort('connectionrefused'));
+    // Held until the spinner shows, so the test sees it start as well as end.
+    let refuse = () => {};
+    const held = new Promise<void>((resolve) => (refuse = resolve));
+    await page.route('**/api/auth/Login', async (route) => {
+      await held;
+      await route.abort('connectionrefused');
+    });
+    const failed = page.waitForEvent('requestfailed', (r) => r.url().includes('/api/auth/Login'));
     await signIn(page, 'anna', 'anna-pass-1');
+    await login.getByTestId('button-spinner').waitFor({ state: 'visible' });
+    refuse();
+    await failed;
+
+    await login.getByTestId('button-spinner').waitFor({ state: 'detached' });
     await login.getByText('SIGN IN').waitFor({ state: 'visible' });
-    assert.equal(await login.getByTestId('button-spinner').count(), 0);
     assert.equal(await login.getByPlaceholder('Username').inputValue(), 'anna');
 
     // Back in reach, the same form signs in.
     await page.unroute('**/api/auth/Login');
     await login.getByText('SIGN IN').click();
     await expectHomeTab(page);
-    assert.deepEqual(pageErrors, []);
-  });
-
-  test('a strings file answering 500 leaves the start picture, with no form and no page error', async () => {
-    const { page, pageErrors } = browser();
-    await watchForForm(page);
-    await mock.fault({ path: '/files/i18n/de.json', status: 500 });
-    await page.goto(`${BASE}/`);
-    await page.getByTestId('start-picture').waitFor({ state: 'visible' });
-    await page.waitForResponse((r) => r.url().endsWith('/files/i18n/de.json'));
-    await page.waitForTimeout(500);
-
-    assert.equal(await formWasSeen(page), false);
-    // The start stopped at the strings: no session was looked at.
-    const requests = await mock.requests();
-    assert.ok(!requests.some((r) => r.path.startsWith('/api/auth/')));
     assert.deepEqual(pageErrors, []);
   });
 });
@@ -153,10 +120,13 @@ describe('start with a stored session', () => {
     await new Promise((resolve) => setTimeout(resolve, 2_100));
     await storeSession(page, pair);
     await watchForForm(page);
+    // Once the tabs' first session request has its reply, any refresh it set off went out too.
+    const tabsAskedProfile = page.waitForResponse((r) =>
+      r.url().includes('/api/user/GetUserProfile'),
+    );
     await page.goto(`${BASE}/`);
     await expectHomeTab(page);
-    // Let the tabs' own first requests go out too.
-    await page.waitForLoadState('networkidle');
+    await tabsAskedProfile;
 
     const refreshes = (await mock.requests()).filter((r) => r.path === '/api/auth/RefreshToken');
     assert.equal(refreshes.length, 1);
@@ -174,8 +144,10 @@ describe('registration', () => {
     const form = page.getByTestId('register-screen');
     await form.getByText('Create Account').click();
     await page.getByText('please enter your first name').waitFor({ state: 'visible' });
-
     await form.getByPlaceholder('First name').fill('Nora');
+    await form.getByText('Create Account').click();
+    await page.getByText('please enter your last name').waitFor({ state: 'visible' });
+
     await form.getByPlaceholder('Last name').fill('Fink');
     await form.getByPlaceholder('Email').fill('nora@example.com');
     await form.getByPlaceholder('Username').fill('nora');
@@ -210,8 +182,10 @@ describe('password reset', () => {
     await reset.getByPlaceholder('Email').fill('anna@example.com');
     await reset.getByText('RESET PASSWORD').click();
 
-    const code = await mockCode(`forgetCode/${encodeURIComponent('anna@example.com')}`);
-    await reset.getByPlaceholder('enter the code you received in your email').fill(code);
+    // The code step shows once the service has made the code.
+    const codeField = reset.getByPlaceholder('enter the code you received in your email');
+    await codeField.waitFor({ state: 'visible' });
+    await codeField.fill(await mockCode(`forgetCode/${encodeURIComponent('anna@example.com')}`));
     await reset.getByText('Verify', { exact: true }).click();
     await reset.getByPlaceholder('Enter your new password').fill('anna-new-pass');
     await reset.getByText('RESET PASSWORD').click();

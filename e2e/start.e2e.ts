@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { BASE, mock, setUpBrowser } from './support';
+import { BASE, formWasSeen, mock, setUpBrowser, watchForForm } from './support';
 
 const browser = setUpBrowser();
 
@@ -47,12 +47,20 @@ test('the app starts: the language list, then every strings file in order, and t
   assert.deepEqual(pageErrors, []);
 });
 
-test('a strings file that fails leaves the start picture and no unhandled error', async () => {
+test('a strings file answering 500 leaves the start picture, with no form and no page error', async () => {
   const { page, pageErrors } = browser();
+  await watchForForm(page);
   await mock.fault({ path: '/files/i18n/de.json', status: 500 });
+  const stringsFailed = page.waitForResponse((r) => r.url().endsWith('/files/i18n/de.json'));
   await page.goto(`${BASE}/`);
   assert.equal(await loadedStartPicture(), `${BASE}${START_PICTURE}`);
+  assert.equal((await stringsFailed).status(), 500);
   // Give the failed setup time to surface any rejection nobody caught.
   await page.waitForTimeout(500);
+
+  assert.equal(await formWasSeen(page), false);
+  // The start stopped at the strings: no session was looked at.
+  const requests = await mock.requests();
+  assert.ok(!requests.some((r) => r.path.startsWith('/api/auth/')));
   assert.deepEqual(pageErrors, []);
 });

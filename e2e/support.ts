@@ -1,9 +1,12 @@
-import { existsSync, mkdirSync } from 'node:fs';
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { after, afterEach, before, beforeEach } from 'node:test';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import type { Fault, LoggedRequest, TokenLifetimes } from '../mock-server/context';
+import type { ApiResult, TokenPair } from '../src/services/records';
+import { launchChromium } from './chromium';
 
 function baseAddress(): string {
   const address = process.env.E2E_BASE_ADDRESS;
@@ -15,20 +18,8 @@ function baseAddress(): string {
 /** The address of the mock service, which also serves the web export. */
 export const BASE = baseAddress();
 
-const ARTIFACTS = path.join(__dirname, 'artifacts');
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      const candidate = path.join(dir, name);
-      if (existsSync(candidate)) return candidate;
-    }
-  }
-  throw new Error(
-    'no chromium on PATH: install it (apt-get install chromium) or set CHROMIUM_PATH',
-  );
-}
+/** Where the screenshots of the tests' end states go. */
+export const ARTIFACTS = path.join(__dirname, 'artifacts');
 
 async function mockCall<T>(method: 'GET' | 'POST', route: string, body?: object): Promise<T> {
   const reply = await fetch(`${BASE}/__mock/${route}`, {
@@ -47,19 +38,43 @@ export const mock = {
   config: (lifetimes: Partial<TokenLifetimes>) => mockCall('POST', 'config', lifetimes),
 };
 
-/** Headless Chromium from PATH, with the background work that would disturb timings off. */
-export function launchChromium(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--no-first-run',
-      '--disable-sync',
-    ],
+/** Signs a seeded user in through the service, outside the page. */
+export async function apiSignIn(userName: string, password: string): Promise<TokenPair> {
+  const reply = await fetch(`${BASE}/api/auth/Login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ userName, password }),
   });
+  const body = (await reply.json()) as ApiResult<TokenPair>;
+  assert.ok(body.result && body.data, `the seeded user ${userName} signs in`);
+  return body.data;
 }
+
+/** Puts a session where the app keeps it, before the app's first script runs. */
+export async function storeSession(page: Page, pair: TokenPair) {
+  await page.addInitScript(({ access_token, refresh_token }) => {
+    localStorage.setItem('@access_token', access_token);
+    localStorage.setItem('@refresh_token', refresh_token);
+  }, pair);
+}
+
+/** The test id of the sign-in form. */
+export const SIGNIN_FORM = 'signin-form';
+
+/** Records, from the page's first script on, whether the sign-in form ever entered the page. */
+export async function watchForForm(page: Page) {
+  await page.addInitScript((testId) => {
+    const observer = new MutationObserver(() => {
+      if (!document.querySelector(`[data-testid="${testId}"]`)) return;
+      (window as Window & { formSeen?: boolean }).formSeen = true;
+      observer.disconnect();
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  }, SIGNIN_FORM);
+}
+
+export const formWasSeen = (page: Page) =>
+  page.evaluate(() => (window as Window & { formSeen?: boolean }).formSeen === true);
 
 export interface BrowserTest {
   page: Page;

@@ -2,10 +2,9 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { test } from 'node:test';
 
-import { BASE, setUpBrowser } from './support';
+import { apiSignIn, ARTIFACTS, BASE, setUpBrowser, storeSession } from './support';
 
 const browser = setUpBrowser();
-const ARTIFACTS = path.join(__dirname, 'artifacts');
 
 // Each tab and the first screen its stack shows.
 const TABS = [
@@ -16,31 +15,13 @@ const TABS = [
   ['Dashboard', 'Dashboard'],
 ] as const;
 
-/** Signs in through the service and hands the pair to the page before the app loads. */
-async function signIn(userName: string, password: string) {
-  const reply = await fetch(`${BASE}/api/auth/Login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ userName, password }),
-  });
-  const { data } = (await reply.json()) as {
-    data: { access_token: string; refresh_token: string };
-  };
-  await browser()
-    .page.context()
-    .addInitScript((pair) => {
-      localStorage.setItem('@access_token', pair.access_token);
-      localStorage.setItem('@refresh_token', pair.refresh_token);
-    }, data);
-}
-
 async function shown(testId: string) {
   await browser().page.getByTestId(testId).filter({ visible: true }).first().waitFor();
 }
 
 test('a signed-in start opens the tabs on Home, and each tab shows its stack', async () => {
   const { page, pageErrors } = browser();
-  await signIn('anna', 'anna-pass-1');
+  await storeSession(page, await apiSignIn('anna', 'anna-pass-1'));
   await page.goto(`${BASE}/`);
   await shown('screen-Home');
 
@@ -55,7 +36,7 @@ test('a signed-in start opens the tabs on Home, and each tab shows its stack', a
 
 test('the dashboard header: the bell opens the notification list in the Dashboard tab', async () => {
   const { page, pageErrors } = browser();
-  await signIn('anna', 'anna-pass-1');
+  await storeSession(page, await apiSignIn('anna', 'anna-pass-1'));
   await page.goto(`${BASE}/`);
   await page.getByTestId('tab-Dashboard').click();
   await shown('screen-Dashboard');
