@@ -6,6 +6,7 @@ const payload: TokenPayload = { _id: 'u1', userName: 'anna', type: 'access', exp
 const token = signJwt(payload, SECRET);
 const [header, body, signature] = token.split('.');
 const encode = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
+const base64 = (base64url: string) => Buffer.from(base64url, 'base64url').toString('base64');
 
 describe('verifyJwt', () => {
   it('gives the payload of a token it signed', () => {
@@ -17,6 +18,8 @@ describe('verifyJwt', () => {
     ['with an altered payload', `${header}.${encode({ ...payload, _id: 'u2' })}.${signature}`],
     ['with "alg": "none"', `${encode({ alg: 'none', typ: 'JWT' })}.${body}.`],
     ['without a signature', `${header}.${body}`],
+    ['with "=" after the signature', `${token}=`],
+    ['with the signature in plain base64', `${header}.${body}.${base64(signature)}`],
     ['that is not a JWT', 'not-a-token'],
     ['whose payload is not JSON', `${header}.bm90IGpzb24.${signature}`],
   ])('refuses a token %s', (_case, forged) => {

@@ -51,8 +51,9 @@ export function verifyJwt(
   const [header, body, sig] = parts;
   // The header is fixed, so comparing it also refuses every other algorithm.
   if (header !== HEADER) return null;
-  const expected = signature(`${header}.${body}`, secret);
-  const given = Buffer.from(sig, 'base64url');
+  // Compared as text: decoding would pass over padding and stray characters.
+  const expected = Buffer.from(signature(`${header}.${body}`, secret).toString('base64url'));
+  const given = Buffer.from(sig);
   if (given.length !== expected.length || !timingSafeEqual(given, expected)) return null;
   let payload: unknown;
   try {

@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { EnglishStrings } from '../src/shell/localization/EnglishStrings';
 import { buildServer } from './app';
 import { signJwt, type TokenPayload } from './jwt';
+import { USER } from './seed/ids';
 import { requireUserOrDevice } from './session';
 
 let app: FastifyInstance;
@@ -60,7 +61,7 @@ describe('Login', () => {
     const access = payloadOf(reply.data.access_token);
     const refreshPayload = payloadOf(reply.data.refresh_token);
     expect(access).toMatchObject({
-      _id: '65a1f0c2e4b0a1a2b3c4d501',
+      _id: USER.anna,
       userName: 'anna',
       type: 'access',
     });

@@ -33,11 +33,20 @@ export class MockStore {
     this.data = structuredClone(this.seed);
   }
 
+  /**
+   * The first live account that matches. A deleted account is gone for everything that acts as
+   * it (tokens, sign-in, codes, reset); only the public views still show its record.
+   */
+  account(match: (user: MockUser) => boolean): MockUser | undefined {
+    const { users, deletedUserIds } = this.data;
+    return users.find((u) => !deletedUserIds.includes(u._id) && match(u));
+  }
+
   userByName(userName: string): MockUser | undefined {
-    return this.data.users.find((u) => u.userName === userName);
+    return this.account((u) => u.userName === userName);
   }
 
   userById(id: string): MockUser | undefined {
-    return this.data.users.find((u) => u._id === id);
+    return this.account((u) => u._id === id);
   }
 }

@@ -3,10 +3,10 @@ import { randomInt } from 'node:crypto';
 import type { ApiResult, IdentityStatus, TokenPair } from '../../src/services/records';
 import { httpError, type RouteModule } from '../context';
 import { issueTokenPair, requireUser, requireUserOrDevice } from '../session';
+import { DEFAULT_PIC, EMPTY_ADDRESS } from '../seed/users';
 import type { MockUser } from '../store';
 import { address, newId, textField } from './views';
 
-const DEFAULT_PIC = '/files/uploads/quelbira_not.png';
 const USER_NAME = /^[A-Za-z0-9_.]{3,30}$/;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
@@ -22,10 +22,13 @@ function picture(dataAddress: string | undefined) {
 
 export const accountRoutes: RouteModule = (app, ctx) => {
   const data = () => ctx.store.data;
-  const byEmail = (email: string | undefined) =>
-    data().users.find((u) => email !== undefined && u.email.toLowerCase() === email.toLowerCase());
-  const byName = (name: string | undefined) =>
-    data().users.find((u) => name !== undefined && u.userName.toLowerCase() === name.toLowerCase());
+  const same = (a: string, b: string | undefined) =>
+    b !== undefined && a.toLowerCase() === b.toLowerCase();
+  const byEmail = (email: string | undefined) => ctx.store.account((u) => same(u.email, email));
+  const byName = (name: string | undefined) => ctx.store.account((u) => same(u.userName, name));
+  // A deleted account keeps its user name and e-mail address taken: its player page stays its own.
+  const taken = (field: 'email' | 'userName', value: string) =>
+    data().users.some((u) => same(u[field], value));
 
   // ---- Registration -------------------------------------------------------------------------
 
@@ -34,7 +37,7 @@ export const accountRoutes: RouteModule = (app, ctx) => {
     const email = textField(request.body, 'email') ?? '';
     if (!EMAIL.test(email))
       return { result: false, message: 'Please enter a valid e-mail address' };
-    if (byEmail(email))
+    if (taken('email', email))
       return { result: false, message: 'This e-mail address is already registered' };
     return { result: true, message: '' };
   });
@@ -45,7 +48,8 @@ export const accountRoutes: RouteModule = (app, ctx) => {
     if (!USER_NAME.test(userName)) {
       return { result: false, message: 'Use 3 to 30 letters, digits, "_" or "."' };
     }
-    if (byName(userName)) return { result: false, message: 'This user name is already taken' };
+    if (taken('userName', userName))
+      return { result: false, message: 'This user name is already taken' };
     return { result: true, message: '' };
   });
 
@@ -64,7 +68,7 @@ export const accountRoutes: RouteModule = (app, ctx) => {
       return { result: false, message: 'Please fill in every field' };
     }
     if (password.length < 6) return { result: false, message: 'Use at least 6 characters' };
-    if (byEmail(email) || byName(userName)) {
+    if (taken('email', email) || taken('userName', userName)) {
       return { result: false, message: 'This user is already registered' };
     }
     const user: MockUser = {
@@ -81,14 +85,7 @@ export const accountRoutes: RouteModule = (app, ctx) => {
       firstName,
       lastName,
       birthDate: '',
-      mainaddress: {
-        route: '',
-        unit: '',
-        cityName: '',
-        postCode: '',
-        countryName: '',
-        countryID: '',
-      },
+      mainaddress: { ...EMPTY_ADDRESS },
     };
     data().users.push(user);
     data().emailCodes[userName] = sixDigits();
@@ -207,9 +204,8 @@ export const accountRoutes: RouteModule = (app, ctx) => {
 
   app.delete('/api/player/DeleteUserAccount', async (request): Promise<ApiResult> => {
     const user = requireUser(ctx, request);
+    // From now on the store's account lookups pass over this user.
     data().deletedUserIds.push(user._id);
-    // Signing in as a deleted user fails from now on.
-    user.password = newId();
     return { result: true, message: 'Your account has been deleted' };
   });
 

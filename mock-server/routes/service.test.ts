@@ -399,3 +399,91 @@ describe('registration and password reset', () => {
     ).toBe(1);
   });
 });
+
+describe('a deleted account', () => {
+  /** Deletes the account, keeping what its holder had from before: tokens and a reset code. */
+  async function deleteAccount(userName: string) {
+    const user = app.mock.store.userByName(userName)!;
+    const tokens = issueTokenPair(app.mock, user);
+    await get(null, `/api/auth/forget/GenerateForgetCode/${encodeURIComponent(user.email)}`);
+    const reset = { email: user.email, code: app.mock.store.data.forgetCodes[user.email] };
+    const reply = await call(userName, { method: 'DELETE', url: '/api/player/DeleteUserAccount' });
+    expect(reply.body.result).toBe(true);
+    return { userName, password: user.password, email: user.email, tokens, reset };
+  }
+  type Old = Awaited<ReturnType<typeof deleteAccount>>;
+
+  const refused = { status: 200, body: { result: false } };
+  it.each<[string, string, (old: Old) => ReturnType<typeof call>, object]>([
+    [
+      'GetUserProfile with its access token',
+      'ben',
+      (old) =>
+        call(null, {
+          method: 'GET',
+          url: '/api/user/GetUserProfile',
+          headers: { authorization: old.tokens.access_token },
+        }),
+      { status: 401 },
+    ],
+    [
+      'RefreshToken with its refresh token',
+      'ben',
+      (old) => post(null, '/api/auth/RefreshToken', { refreshToken: old.tokens.refresh_token }),
+      { status: 401 },
+    ],
+    [
+      'Login with its password',
+      'ben',
+      (old) => post(null, '/api/auth/Login', { userName: old.userName, password: old.password }),
+      { status: 200, body: { result: false, data: null } },
+    ],
+    [
+      'GenerateForgetCode for its e-mail',
+      'ben',
+      (old) => get(null, `/api/auth/forget/GenerateForgetCode/${encodeURIComponent(old.email)}`),
+      refused,
+    ],
+    [
+      'CheckForgetCode with a code mailed before',
+      'ben',
+      (old) => post(null, '/api/auth/forget/CheckForgetCode', old.reset),
+      refused,
+    ],
+    [
+      'ResetUserPasswrod with a code mailed before',
+      'ben',
+      (old) =>
+        post(null, '/api/auth/forget/ResetUserPasswrod', { ...old.reset, password: 'new-pass-1' }),
+      refused,
+    ],
+    [
+      'ConfirmEmailCode with the waiting registration code',
+      'dora',
+      () => post(null, '/api/auth/ConfirmEmailCode', { userName: 'dora', code: '246810' }),
+      { status: 200, body: { result: false, data: null } },
+    ],
+    [
+      'ResendActivation of the waiting registration',
+      'dora',
+      () => get(null, '/api/auth/ResendActivation?userName=dora'),
+      refused,
+    ],
+  ])('refuses %s', async (_case, userName, act, expected) => {
+    const old = await deleteAccount(userName);
+    expect(await act(old)).toMatchObject(expected);
+  });
+
+  it('keeps its name and e-mail taken, and its player page says it is deleted', async () => {
+    await deleteAccount('ben');
+    expect((await post(null, '/api/auth/CheckUserName', { userName: 'Ben' })).body.result).toBe(
+      false,
+    );
+    expect(
+      (await post(null, '/api/auth/CheckEmail', { email: 'ben@example.com' })).body.result,
+    ).toBe(false);
+    expect(
+      (await get('anna', '/api/player/GetPlayerInfoByUserName?userName=ben')).body,
+    ).toMatchObject({ userName: 'ben', isUserDelete: true, games: 0 });
+  });
+});

@@ -1,12 +1,23 @@
+import { EnglishStrings } from '../../src/shell/localization/EnglishStrings';
+import { GermanStrings } from '../i18n/de';
+import type { MockData } from '../store';
 import { extendOptions, games, groups, participations } from './games';
 import { appVersion, countries, faq, pages, siteSettings } from './site';
 import { blocks, comments, follows, notifications, reportReasons } from './social';
-import type { ServiceData } from './types';
+import { users } from './users';
 
-export { playerUsers } from './users';
-
-/** The service's data beyond users and languages, as it stands at start and after a reset. */
-export const serviceSeed: ServiceData = {
+/** Everything the service holds, as it stands at start and after a reset. */
+export const seed: MockData = {
+  users,
+  languages: [
+    { namad: 'en', title: 'English' },
+    { namad: 'de', title: 'Deutsch' },
+  ],
+  stringsFiles: {
+    en: { ...EnglishStrings },
+    // Keys without a German text yet read as English.
+    de: { ...EnglishStrings, ...GermanStrings },
+  },
   games,
   participations,
   comments,

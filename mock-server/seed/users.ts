@@ -1,11 +1,112 @@
+import type { UserAddress } from '../../src/services/records';
 import type { MockUser } from '../store';
+import { USER } from './ids';
 
-const DEFAULT_PIC = '/files/uploads/quelbira_not.png';
+/** The picture of a user who has none of their own. */
+export const DEFAULT_PIC = '/files/uploads/quelbira_not.png';
 
-/** Players beyond the skeleton's four, so that games have participants. */
-export const playerUsers: MockUser[] = [
+/** The address of a user who has not entered one; copy it, never share it. */
+export const EMPTY_ADDRESS: Readonly<UserAddress> = Object.freeze({
+  route: '',
+  unit: '',
+  cityName: '',
+  postCode: '',
+  countryName: '',
+  countryID: '',
+});
+
+/** The users to sign in with; their passwords exist only here. */
+export const users: MockUser[] = [
   {
-    _id: '65a1f0c2e4b0a1a2b3c4d505',
+    _id: USER.anna,
+    userName: 'anna',
+    password: 'anna-pass-1',
+    emailConfirmed: true,
+    identityConfirm: true,
+    levelTitle: 'professional player',
+    userPic: DEFAULT_PIC,
+    email: 'anna@example.com',
+    currency: 'EUR',
+    currencySign: '€',
+    firstName: 'Anna',
+    lastName: 'Berger',
+    birthDate: '1994-03-12T00:00:00.000Z',
+    mainaddress: {
+      route: 'Lindenstraße 14',
+      unit: '3',
+      cityName: 'Berlin',
+      postCode: '10969',
+      countryName: 'Germany',
+      countryID: 'DE',
+    },
+  },
+  {
+    _id: USER.ben,
+    userName: 'ben',
+    password: 'ben-pass-2',
+    emailConfirmed: true,
+    identityConfirm: false,
+    levelTitle: 'beginner player',
+    userPic: DEFAULT_PIC,
+    email: 'ben@example.com',
+    currency: 'USD',
+    currencySign: '$',
+    firstName: 'Ben',
+    lastName: 'Carter',
+    birthDate: '2001-11-30T00:00:00.000Z',
+    mainaddress: {
+      route: '221 Maple Avenue',
+      unit: '',
+      cityName: 'Portland',
+      postCode: '97205',
+      countryName: 'United States',
+      countryID: 'US',
+    },
+  },
+  {
+    // Owns the game that waits for review.
+    _id: USER.clara,
+    userName: 'clara',
+    password: 'clara-pass-3',
+    emailConfirmed: true,
+    identityConfirm: true,
+    levelTitle: 'beginner player',
+    userPic: DEFAULT_PIC,
+    email: 'clara@example.com',
+    currency: 'EUR',
+    currencySign: '€',
+    firstName: 'Clara',
+    lastName: 'Dumas',
+    birthDate: '1988-07-04T00:00:00.000Z',
+    mainaddress: {
+      route: '8 Rue des Lilas',
+      unit: 'B',
+      cityName: 'Lyon',
+      postCode: '69003',
+      countryName: 'France',
+      countryID: 'FR',
+    },
+  },
+  {
+    // Registered but has not entered the e-mail code yet.
+    _id: USER.dora,
+    userName: 'dora',
+    password: 'dora-pass-4',
+    emailConfirmed: false,
+    identityConfirm: false,
+    levelTitle: 'beginner player',
+    userPic: DEFAULT_PIC,
+    email: 'dora@example.com',
+    currency: 'EUR',
+    currencySign: '€',
+    firstName: 'Dora',
+    lastName: 'Engel',
+    birthDate: '1999-01-21T00:00:00.000Z',
+    mainaddress: { ...EMPTY_ADDRESS },
+  },
+  // Players beyond these four, so that games have participants.
+  {
+    _id: USER.emil,
     userName: 'emil',
     password: 'emil-pass-5',
     emailConfirmed: true,
@@ -28,7 +129,7 @@ export const playerUsers: MockUser[] = [
     },
   },
   {
-    _id: '65a1f0c2e4b0a1a2b3c4d506',
+    _id: USER.farah,
     userName: 'farah',
     password: 'farah-pass-6',
     emailConfirmed: true,
