@@ -4,7 +4,7 @@ process.env.TZ = 'Europe/Berlin';
 const app = {
   displayName: 'app',
   preset: 'jest-expo',
-  setupFiles: ['<rootDir>/jest.setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dist-android/', '/mock-server/'],
   transformIgnorePatterns: [

@@ -11,6 +11,10 @@ jest.mock('expo-secure-store', () => {
     __store: store,
   };
 });
+// No test sees the tokens another left behind.
+beforeEach(() => {
+  jest.requireMock<{ __store: Map<string, string> }>('expo-secure-store').__store.clear();
+});
 // Push permission granted and a device token, unless a test says otherwise.
 jest.mock('expo-notifications', () => ({
   requestPermissionsAsync: jest.fn(async () => ({ status: 'granted', granted: true })),

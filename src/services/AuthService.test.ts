@@ -23,6 +23,7 @@ const REFRESH_EXPIRED = makeJwt({ exp: NOW / 1000 - 1 });
 const NEW_ACCESS = makeJwt({ _id: 'u1-new', exp: NOW / 1000 + 1200 });
 const NEW_REFRESH = makeJwt({ exp: NOW / 1000 + 172_800 });
 const NEW_PAIR = { access_token: NEW_ACCESS, refresh_token: NEW_REFRESH };
+const SIGNED_IN_AGAIN = makeJwt({ exp: NOW / 1000 + 3600 });
 
 let fake: FakeTransport;
 let warn: jest.SpyInstance;
@@ -219,6 +220,24 @@ describe('one refresh in flight', () => {
     expect(await storedPair()).toEqual([NEW_ACCESS, NEW_REFRESH]);
   });
 
+  it.each`
+    name               | during                                                  | pairAfter
+    ${'a log-out'}     | ${() => AuthService.logOut()}                           | ${[null, null]}
+    ${'a new sign-in'} | ${() => AuthService.setTokens(ACCESS, SIGNED_IN_AGAIN)} | ${[ACCESS, SIGNED_IN_AGAIN]}
+  `(
+    '$name while the refresh reply is on its way has the last word',
+    async ({ during, pairAfter }) => {
+      fake.hold();
+      const check = AuthService.isUserValid();
+      await fake.waitForRequests(1);
+      await during();
+      fake.release();
+
+      await expect(check).resolves.toBe(false);
+      expect(await storedPair()).toEqual(pairAfter);
+    },
+  );
+
   it('a later expiry refreshes again', async () => {
     await AuthService.isUserValid();
     await storePair(ACCESS_EXPIRED, NEW_REFRESH);
@@ -290,6 +309,26 @@ describe('header sets', () => {
     expect(await storedPair()).toEqual([null, null]);
     expect(await AuthService.GetAuthHeader()).toEqual({ ...JSON_ONLY, kestrumuname: before });
     expect(await plainStore.getItem('@lang')).toBe('de');
+  });
+});
+
+describe('storeTokenPair', () => {
+  it('stores a whole pair', async () => {
+    await expect(AuthService.storeTokenPair(NEW_PAIR)).resolves.toBe(true);
+    expect(await storedPair()).toEqual([NEW_ACCESS, NEW_REFRESH]);
+  });
+
+  it.each`
+    name                       | pair
+    ${'no pair'}               | ${undefined}
+    ${'null'}                  | ${null}
+    ${'no refresh token'}      | ${{ access_token: NEW_ACCESS }}
+    ${'an empty access token'} | ${{ access_token: '', refresh_token: NEW_REFRESH }}
+  `('rejects $name and stores nothing', async ({ pair }) => {
+    await storePair(ACCESS, REFRESH);
+
+    await expect(AuthService.storeTokenPair(pair)).rejects.toThrow('the reply lacks a token');
+    expect(await storedPair()).toEqual([ACCESS, REFRESH]);
   });
 });
 

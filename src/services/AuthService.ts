@@ -1,8 +1,8 @@
-import { jwtDecode } from 'jwt-decode';
-
+import { decodePayload } from '@/platform/jwt';
+import { warnFailure } from '@/platform/log';
 import { plainStore, secureStore } from '@/platform/storage';
 
-import { apiPath, request, rnd, type HeaderSet, type RequestSpec } from './http';
+import { apiPath, request, rnd, type HeaderSet } from './http';
 import type {
   ApiResult,
   CountryItem,
@@ -14,6 +14,7 @@ import type {
   UserAddress,
   UserProfile,
 } from './records';
+import { sessionRequest } from './sessionRequest';
 
 const ACCESS_TOKEN_KEY = '@access_token';
 const REFRESH_TOKEN_KEY = '@refresh_token';
@@ -47,7 +48,7 @@ function decodeToken(token: string | null, name: string): TokenPayload {
   if (!token) throw new Error(`${name} token is missing`);
   let payload: unknown;
   try {
-    payload = jwtDecode<unknown>(token);
+    payload = decodePayload(token);
   } catch {
     throw new Error(`${name} token is malformed`);
   }
@@ -78,7 +79,7 @@ async function readSession(): Promise<StoredSession> {
     access = decodeToken(accessToken, 'access');
     refresh = decodeToken(refreshToken, 'refresh');
   } catch (e) {
-    console.warn('Session check failed:', failureMessage(e));
+    warnFailure('Session check', e);
     return { state: 'broken' };
   }
   const now = Date.now();
@@ -87,13 +88,15 @@ async function readSession(): Promise<StoredSession> {
   return { state: 'expired' };
 }
 
-// The request former already keeps reply text out of its messages.
-function failureMessage(e: unknown): string {
-  return e instanceof Error ? e.message : 'unknown failure';
-}
-
 function isToken(value: unknown): value is string {
   return typeof value === 'string' && value !== '';
+}
+
+function checkedPair(pair: Partial<TokenPair> | null | undefined): TokenPair {
+  if (!isToken(pair?.access_token) || !isToken(pair?.refresh_token)) {
+    throw new Error('the reply lacks a token');
+  }
+  return { access_token: pair.access_token, refresh_token: pair.refresh_token };
 }
 
 // The two registration checks send the form's fields in this order.
@@ -109,10 +112,18 @@ class AuthServiceImpl {
   // Two first uses at once must not make two different device ids.
   private makingDeviceId: Promise<string> | undefined;
 
+  // The refresh token is written first and removed first: a refresh in flight compares it before
+  // storing its reply, and so sees a new sign-in or a log-out as soon as it begins.
   async setTokens(accessToken: string, refreshToken: string): Promise<true> {
-    await secureStore.setItem(ACCESS_TOKEN_KEY, accessToken);
     await secureStore.setItem(REFRESH_TOKEN_KEY, refreshToken);
+    await secureStore.setItem(ACCESS_TOKEN_KEY, accessToken);
     return true;
+  }
+
+  /** Stores the pair of a sign-in or code reply; throws when the reply lacks either token. */
+  async storeTokenPair(pair: Partial<TokenPair> | null | undefined): Promise<true> {
+    const { access_token, refresh_token } = checkedPair(pair);
+    return this.setTokens(access_token, refresh_token);
   }
 
   async GetAccessToken(): Promise<string | null> {
@@ -165,8 +176,8 @@ class AuthServiceImpl {
 
   /** Ends the session; the device id and every other key stay. */
   async logOut(): Promise<true> {
-    await secureStore.removeItem(ACCESS_TOKEN_KEY);
     await secureStore.removeItem(REFRESH_TOKEN_KEY);
+    await secureStore.removeItem(ACCESS_TOKEN_KEY);
     return true;
   }
 
@@ -178,7 +189,7 @@ class AuthServiceImpl {
     try {
       return decodeToken(accessToken, 'access').userId ?? 0;
     } catch (e) {
-      console.warn('Reading the user id failed:', failureMessage(e));
+      warnFailure('Reading the user id', e);
       return 0;
     }
   }
@@ -188,7 +199,7 @@ class AuthServiceImpl {
   /** `message`, when `result` is false, is shown as it comes. */
   async CheckEmail(form: RegistrationForm): Promise<ApiResult> {
     // The service looks the address up under both keys.
-    return this.withHeader({
+    return sessionRequest({
       method: 'POST',
       path: '/api/auth/CheckEmail',
       body: { ...registrationCheckBody(form), userName: form.email },
@@ -197,7 +208,7 @@ class AuthServiceImpl {
 
   /** `message`, when `result` is false, is shown as it comes. */
   async CheckUserName(form: RegistrationForm): Promise<ApiResult> {
-    return this.withHeader({
+    return sessionRequest({
       method: 'POST',
       path: '/api/auth/CheckUserName',
       body: registrationCheckBody(form),
@@ -206,7 +217,7 @@ class AuthServiceImpl {
 
   async Register(form: RegistrationForm): Promise<ApiResult> {
     const { firstName, lastName, email, password, userName } = form;
-    return this.withHeader({
+    return sessionRequest({
       method: 'POST',
       path: '/api/auth/Register',
       body: { firstName, lastName, email, password, userName, ruleChecked: form.agreement },
@@ -238,14 +249,14 @@ class AuthServiceImpl {
   // ---- Password reset --------------------------------------------------------------------------
 
   async GenerateForgetCode(email: string): Promise<ApiResult> {
-    return this.withHeader({
+    return sessionRequest({
       method: 'GET',
       path: apiPath`/api/auth/forget/GenerateForgetCode/${email}`,
     });
   }
 
   async CheckForgetCode(code: string, email: string): Promise<ApiResult> {
-    return this.withHeader({
+    return sessionRequest({
       method: 'POST',
       path: '/api/auth/forget/CheckForgetCode',
       body: { code, email },
@@ -253,7 +264,7 @@ class AuthServiceImpl {
   }
 
   async ResetUserPasswrod(code: string, email: string, password: string): Promise<ApiResult> {
-    return this.withHeader({
+    return sessionRequest({
       method: 'POST',
       path: '/api/auth/forget/ResetUserPasswrod',
       body: { code, email, password },
@@ -265,22 +276,22 @@ class AuthServiceImpl {
   /** Sends the whole record, with `address` set on it to a list holding its `mainaddress`. */
   async UpdateUserProfile(profile: UserProfile & { address?: UserAddress[] }): Promise<ApiResult> {
     profile.address = [profile.mainaddress];
-    return this.withHeader({ method: 'POST', path: '/api/user/UpdateUserProfile', body: profile });
+    return sessionRequest({ method: 'POST', path: '/api/user/UpdateUserProfile', body: profile });
   }
 
   /** `userPic` is a PNG data address; `data` is the stored picture's address. */
   async uploadUserPic(userPic: string): Promise<ApiResult<string>> {
-    return this.withHeader({ method: 'POST', path: '/api/user/uploadUserPic', body: { userPic } });
+    return sessionRequest({ method: 'POST', path: '/api/user/uploadUserPic', body: { userPic } });
   }
 
   /** `data` is the address of the picture to show instead. */
   async deleteUserPic(): Promise<ApiResult<string>> {
-    return this.withHeader({ method: 'DELETE', path: '/api/user/deleteUserPic' });
+    return sessionRequest({ method: 'DELETE', path: '/api/user/deleteUserPic' });
   }
 
   /** `passRepeat` carries the new password, not a repetition of the current one. */
   async ChangePassword(currentPassword: string, newPassword: string): Promise<ApiResult> {
-    return this.withHeader({
+    return sessionRequest({
       method: 'POST',
       path: '/api/auth/ChangePassword',
       body: { code: '', password: currentPassword, passRepeat: newPassword },
@@ -288,15 +299,15 @@ class AuthServiceImpl {
   }
 
   async DeleteUserAccount(): Promise<ApiResult> {
-    return this.withHeader({ method: 'DELETE', path: '/api/player/DeleteUserAccount' });
+    return sessionRequest({ method: 'DELETE', path: '/api/player/DeleteUserAccount' });
   }
 
   async GetCountryList(): Promise<CountryItem[]> {
-    return this.withHeader({ method: 'GET', path: '/api/consume/GetCountryList' });
+    return sessionRequest({ method: 'GET', path: '/api/consume/GetCountryList' });
   }
 
   async GetUserIdentityStatus(): Promise<IdentityStatus> {
-    return this.withHeader({
+    return sessionRequest({
       method: 'GET',
       path: '/api/user/identity/GetUserIdentityStatus',
       query: [['rnd', rnd()]],
@@ -305,7 +316,7 @@ class AuthServiceImpl {
 
   /** `message` is a strings key. */
   async UpdateUserIdentity(form: IdentityForm): Promise<ApiResult> {
-    return this.withHeader({
+    return sessionRequest({
       method: 'POST',
       path: '/api/user/identity/UpdateUserIdentity',
       body: form,
@@ -316,7 +327,7 @@ class AuthServiceImpl {
 
   /** Page texts come in English whatever the chosen language. */
   async GetPage(key: string): Promise<ServerPage> {
-    return this.withHeader({
+    return sessionRequest({
       method: 'GET',
       path: '/api/Public/GetPage',
       query: [
@@ -325,10 +336,6 @@ class AuthServiceImpl {
         ['rnd', rnd()],
       ],
     });
-  }
-
-  private async withHeader<T>(spec: Omit<RequestSpec, 'headers'>): Promise<T> {
-    return request<T>({ ...spec, headers: await this.GetAuthHeader() });
   }
 
   private async refresh(): Promise<boolean> {
@@ -343,12 +350,12 @@ class AuthServiceImpl {
         body: { refreshToken: session.refreshToken },
         headers: JSON_HEADERS,
       });
-      if (!isToken(reply?.access_token) || !isToken(reply?.refresh_token)) {
-        throw new Error('refresh reply lacks a token');
-      }
-      return await this.setTokens(reply.access_token, reply.refresh_token);
+      const pair = checkedPair(reply);
+      // A log-out or a new sign-in while the reply was on its way has the last word.
+      if ((await secureStore.getItem(REFRESH_TOKEN_KEY)) !== session.refreshToken) return false;
+      return await this.setTokens(pair.access_token, pair.refresh_token);
     } catch (e) {
-      console.warn('Token refresh failed:', failureMessage(e));
+      warnFailure('Token refresh', e);
       return false;
     }
   }

@@ -1,4 +1,5 @@
 import { appInfo } from '@/platform/appinfo';
+import { failureMessage } from '@/platform/log';
 import { pushMessaging } from '@/platform/push';
 
 import type { PushTokenBody } from './records';
@@ -26,7 +27,7 @@ class FirebaseServiceImpl {
       const body: PushTokenBody = { mobilePlatform, mobileFirebaseToken: token };
       await sessionRequest({ method: 'POST', path: '/api/user/UpdateMobileFirebaseToken', body });
     } catch (e) {
-      console.warn('Error updating Firebase token:', e instanceof Error ? e.message : 'unknown');
+      console.warn('Error updating Firebase token:', failureMessage(e));
     }
   }
 }

@@ -89,6 +89,7 @@ describe('CanShowNewVersionPopUp', () => {
   it.each`
     stored                                                                          | why
     ${'{}'}                                                                         | ${'two characters count as nothing stored'}
+    ${'null'}                                                                       | ${'null holds no record'}
     ${JSON.stringify({ dtime: new Date(NOW + DAY).toISOString(), no_show: false })} | ${'no_show is not true'}
   `('asks when "@version_hide" holds $stored: $why', async ({ stored }) => {
     await plainStore.setItem('@version_hide', stored);

@@ -30,8 +30,11 @@ async function remindLaterHolds(): Promise<boolean> {
   const stored = await plainStore.getItem(VERSION_HIDE_KEY);
   // "{}" and shorter count as nothing stored; unreadable JSON rejects.
   if (!stored || stored.length <= 2) return false;
-  const record = JSON.parse(stored) as Partial<VersionHideRecord>;
-  return record.no_show === true && new Date(record.dtime ?? '').getTime() > Date.now();
+  const record: unknown = JSON.parse(stored);
+  // "null" and other JSON that is no record hold nothing.
+  if (typeof record !== 'object' || record === null) return false;
+  const { no_show, dtime } = record as Partial<VersionHideRecord>;
+  return no_show === true && new Date(dtime ?? '').getTime() > Date.now();
 }
 
 class VersionServiceImpl {

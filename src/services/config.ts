@@ -1,8 +1,5 @@
-import Constants from 'expo-constants';
-
+import { extraText } from '@/platform/appconfig';
 import { servedFromOrigin } from '@/platform/origin';
-
-type Extra = { apiBaseAddress?: string; webBaseAddress?: string };
 
 // Plain http is accepted only for addresses that stay on the developer's machine
 // (10.0.2.2 is the Android emulator's name for the host).
@@ -37,14 +34,12 @@ function configured(envValue: string | undefined, extraValue: string | undefined
   return envValue || extraValue || servedFromOrigin();
 }
 
-const extra = (Constants.expoConfig?.extra ?? {}) as Extra;
-
 export const API_BASE_ADDRESS = validateBaseAddress(
   'API_BASE_ADDRESS',
-  configured(process.env.EXPO_PUBLIC_API_BASE_ADDRESS, extra.apiBaseAddress),
+  configured(process.env.EXPO_PUBLIC_API_BASE_ADDRESS, extraText('apiBaseAddress')),
 );
 
 export const WEB_BASE_ADDRESS = validateBaseAddress(
   'WEB_BASE_ADDRESS',
-  configured(process.env.EXPO_PUBLIC_WEB_BASE_ADDRESS, extra.webBaseAddress),
+  configured(process.env.EXPO_PUBLIC_WEB_BASE_ADDRESS, extraText('webBaseAddress')),
 );

@@ -6,7 +6,7 @@ export type QueryValue = string | number | boolean;
 /** Query parameters as ordered pairs: the service reads some of them by position. */
 export type Query = readonly (readonly [string, QueryValue])[];
 
-export interface RequestSpec {
+export interface ApiRequest {
   method: HttpMethod;
   /** Made with `apiPath`, so every interpolated value is already one encoded segment. */
   path: string;
@@ -81,33 +81,35 @@ export interface FullReply<T> {
   body: T;
 }
 
-/** Sends one request and gives the status with the parsed body; a status outside 2xx rejects. */
-export async function requestFull<T>(spec: RequestSpec): Promise<FullReply<T>> {
-  const reply = await transport({
-    method: spec.method,
-    url: buildUrl(spec.path, spec.query),
-    headers: spec.headers ?? {},
-    body: spec.body === undefined ? undefined : JSON.stringify(spec.body),
-  });
-  if (reply.status < 200 || reply.status > 299) {
-    throw new HttpError(reply.status, spec.method, spec.path);
+/**
+ * The parsed body of a reply to `method` `path`; a status outside 2xx rejects, and an empty body
+ * reads as null.
+ */
+export function readReply<T>(reply: TransportResponse, method: HttpMethod, path: string): T {
+  if (reply.status < 200 || reply.status > 299) throw new HttpError(reply.status, method, path);
+  if (reply.body === '') return null as T;
+  // JSON.parse quotes the text it failed on, and a reply can hold tokens: say only where it failed.
+  try {
+    return JSON.parse(reply.body) as T;
+  } catch {
+    throw new Error(`${method} ${path} answered with a body that is not JSON`);
   }
-  return { status: reply.status, body: parseBody<T>(reply.body, spec) };
 }
 
-// JSON.parse quotes the text it failed on, and a reply can hold tokens: say only where it failed.
-function parseBody<T>(text: string, spec: RequestSpec): T {
-  if (text === '') return null as T;
-  try {
-    return JSON.parse(text) as T;
-  } catch {
-    throw new Error(`${spec.method} ${spec.path} answered with a body that is not JSON`);
-  }
+/** Sends one request and gives the status with the parsed body; a status outside 2xx rejects. */
+export async function requestFull<T>(req: ApiRequest): Promise<FullReply<T>> {
+  const reply = await transport({
+    method: req.method,
+    url: buildUrl(req.path, req.query),
+    headers: req.headers ?? {},
+    body: req.body === undefined ? undefined : JSON.stringify(req.body),
+  });
+  return { status: reply.status, body: readReply<T>(reply, req.method, req.path) };
 }
 
 /** Sends one request and gives the parsed reply body. */
-export async function request<T>(spec: RequestSpec): Promise<T> {
-  return (await requestFull<T>(spec)).body;
+export async function request<T>(req: ApiRequest): Promise<T> {
+  return (await requestFull<T>(req)).body;
 }
 
 /** The `rnd` value: a fresh random fraction per request, against caches on the way. */

@@ -1,6 +1,6 @@
 import { formWithFile } from '@/platform/files';
 
-import { buildUrl, HttpError, type HeaderSet, type TransportResponse } from './http';
+import { buildUrl, readReply, type HeaderSet, type TransportResponse } from './http';
 
 /** Bytes sent so far and bytes in all. */
 export type ProgressReport = (sent: number, total: number) => void;
@@ -60,7 +60,10 @@ export interface FileUpload {
   onProgress?: ProgressReport;
 }
 
-/** Posts one local file as a multipart form; gives the parsed reply body, rejects outside 2xx. */
+/**
+ * Posts one local file as a multipart form; gives the parsed reply body (null when empty), rejects
+ * outside 2xx.
+ */
 export async function uploadFile<T>(upload: FileUpload): Promise<T> {
   const form = await formWithFile(
     upload.partName,
@@ -74,12 +77,5 @@ export async function uploadFile<T>(upload: FileUpload): Promise<T> {
     form,
     onProgress: limitProgress(upload.onProgress ?? (() => undefined)),
   });
-  if (reply.status < 200 || reply.status > 299) {
-    throw new HttpError(reply.status, 'POST', upload.path);
-  }
-  try {
-    return JSON.parse(reply.body) as T;
-  } catch {
-    throw new Error(`POST ${upload.path} answered with a body that is not JSON`);
-  }
+  return readReply<T>(reply, 'POST', upload.path);
 }

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { icons } from '@/assets/icons';
+import { warnFailure } from '@/platform/log';
 import { AuthService } from '@/services/AuthService';
 import { TABS_ID, type TabName, type TabParams } from '@/shell/navigationRoutes';
 import { DashboardStack } from '@/shell/stacks/DashboardStack';
@@ -63,7 +64,7 @@ export function HomeTabs() {
       .then((profile) => {
         if (live && profile) setUserPic(profile.userPic);
       })
-      .catch((error: Error) => console.warn(`profile request failed: ${error.message}`));
+      .catch((e: unknown) => warnFailure('Profile request', e));
     return () => {
       live = false;
     };

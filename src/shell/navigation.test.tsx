@@ -67,6 +67,15 @@ function MockProbe({ name, handlers = [] }: { name: string; handlers?: string[] 
   );
 }
 
+// A screen with a handler of its own and one in a component inside it, installed on one mount.
+function MockCommentList() {
+  useBackHandler(() => {
+    mockAsked.push('comment-list');
+    return false;
+  });
+  return <MockProbe name="CommentList" handlers={['comment-player']} />;
+}
+
 function mockProbe(name: string, handlers?: string[]) {
   return function Probe() {
     return <MockProbe name={name} handlers={handlers} />;
@@ -78,7 +87,7 @@ jest.mock('@/screens/discover/PlayerScreen', () => ({
   PlayerScreen: mockProbe('Player', ['player', 'player-inner']),
 }));
 jest.mock('@/screens/game/CommentListScreen', () => ({
-  CommentListScreen: mockProbe('CommentList'),
+  CommentListScreen: MockCommentList,
 }));
 jest.mock('@/screens/discover/NotificationsListScreen', () => ({
   NotificationsListScreen: mockProbe('NotificationsList'),
@@ -284,6 +293,16 @@ describe('the back key', () => {
     expect(mockAsked).toEqual(['player-inner', 'player']);
     expect(names(stackOf('Home'))).toEqual(['Home']);
     expect(exitApp).not.toHaveBeenCalled();
+  });
+
+  it("asks a component's handler before that of the screen holding it", async () => {
+    await startSignedIn();
+    run(() => nav('Home').push('CommentList', { gameId: 'g1', kind: 1 }));
+    await screen.findByText('CommentList bumped 0');
+
+    pressBackKey();
+
+    expect(mockAsked).toEqual(['comment-player', 'comment-list']);
   });
 
   it('stops at the first handler that consumes it', async () => {

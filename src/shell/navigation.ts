@@ -9,7 +9,7 @@ import {
   type NavigationState,
   type ParamListBase,
 } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { appControl } from '@/platform/app';
 import { backKey } from '@/platform/backkey';
@@ -171,11 +171,15 @@ export function useBlurNotice(onBlur: () => void): void {
 }
 
 interface BackEntry {
+  /** Taken during render: a screen renders before the components inside it. */
+  seq: number;
   ask: () => boolean;
   showing: () => boolean;
 }
 
-// In order of installation: a screen's handler and then those of components inside it.
+let backInstalls = 0;
+// Sorted by `seq`: a screen's handler, then those of components inside it. Effects cannot give
+// this order, since React runs a child's effects before its parent's.
 const backEntries: BackEntry[] = [];
 
 /**
@@ -185,13 +189,19 @@ const backEntries: BackEntry[] = [];
 export function useBackHandler(handler: () => boolean): void {
   const navigation = useNavigation<AnyNavigation>();
   const latest = useLatest(handler);
+  const [seq] = useState(() => ++backInstalls);
   useEffect(() => {
-    const entry: BackEntry = { ask: () => latest.current(), showing: () => navigation.isFocused() };
-    backEntries.push(entry);
+    const entry: BackEntry = {
+      seq,
+      ask: () => latest.current(),
+      showing: () => navigation.isFocused(),
+    };
+    const later = backEntries.findIndex((other) => other.seq > seq);
+    backEntries.splice(later === -1 ? backEntries.length : later, 0, entry);
     return () => {
       backEntries.splice(backEntries.indexOf(entry), 1);
     };
-  }, [navigation, latest]);
+  }, [navigation, latest, seq]);
 }
 
 /** A back handler from a rule; the key is consumed unless the rule passes it on. */
@@ -217,8 +227,8 @@ export function performBackRule(navigation: AppNavigation, decided: BackRule): v
 }
 
 /**
- * The whole back key: the showing screen's handlers, newest first; then the stack that shows
- * the screen goes back one screen; on a stack's first screen the app closes.
+ * The whole back key: the showing screen's handlers, innermost and newest first; then the stack
+ * that shows the screen goes back one screen; on a stack's first screen the app closes.
  */
 export function handleBackKey(): boolean {
   for (let i = backEntries.length - 1; i >= 0; i--) {

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AuthService } from '@/services/AuthService';
+import type { TokenPair } from '@/services/records';
 import { handleBackKey } from '@/shell/navigation';
 import { showToast } from '@/shell/toast';
 
@@ -9,8 +10,19 @@ import { ConfirmCodeScreen } from './ConfirmCodeScreen';
 import { formatCountdown } from './Countdown';
 import { renderInRootStack, rootEntries, setEnglishStrings } from './testing/renderInRootStack';
 
+// The real pair check, storing through the mocked setTokens.
 jest.mock('@/services/AuthService', () => ({
-  AuthService: { ConfirmEmailCode: jest.fn(), ResendActivation: jest.fn(), setTokens: jest.fn() },
+  AuthService: {
+    ConfirmEmailCode: jest.fn(),
+    ResendActivation: jest.fn(),
+    setTokens: jest.fn(),
+    // Read when called: the real module loads this mock on its way in.
+    storeTokenPair(pair: Partial<TokenPair> | null | undefined) {
+      const real: typeof import('@/services/AuthService') =
+        jest.requireActual('@/services/AuthService');
+      return real.AuthService.storeTokenPair.call(this, pair);
+    },
+  },
 }));
 jest.mock('@/shell/toast', () => ({ showToast: jest.fn() }));
 

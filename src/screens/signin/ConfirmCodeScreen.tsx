@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { warnFailure } from '@/platform/log';
 import { AuthService } from '@/services/AuthService';
 import type { ApiResult, TokenPair } from '@/services/records';
 import { strings } from '@/shell/localization/LanguageService';
@@ -9,18 +10,18 @@ import { colors } from '@/shell/theme';
 import { showToast } from '@/shell/toast';
 
 import { Countdown } from './Countdown';
-import { pendingRegistration, warnFailure } from './pendingRegistration';
+import { pendingRegistration } from './pendingRegistration';
 import {
   ErrorBox,
   InputRow,
   OrangeButton,
-  PictureBand,
   SigninScroll,
   signinStyles,
+  StartPicture,
 } from './SigninParts';
 
 /** How long "Resend" stays hidden after the screen opens and after each resend. */
-export const RESEND_WAIT_SECONDS = 300;
+const RESEND_WAIT_SECONDS = 300;
 
 export function ConfirmCodeScreen() {
   const navigation = useAppNavigation();
@@ -37,13 +38,8 @@ export function ConfirmCodeScreen() {
     let reply: ApiResult<TokenPair>;
     try {
       reply = await AuthService.ConfirmEmailCode(code, userName);
-      if (reply.result) {
-        // An acceptance without a session would open the tabs signed out.
-        if (!reply.data?.access_token || !reply.data.refresh_token) {
-          throw new Error('the confirmation reply lacks a token');
-        }
-        await AuthService.setTokens(reply.data.access_token, reply.data.refresh_token);
-      }
+      // An acceptance without a session would open the tabs signed out: it throws here.
+      if (reply.result) await AuthService.storeTokenPair(reply.data);
     } catch (e) {
       setStartLoading(false);
       warnFailure('Code confirmation', e);
@@ -110,7 +106,7 @@ export function ConfirmCodeScreen() {
 
   return (
     <SigninScroll testID="confirm-code-screen">
-      <PictureBand path="/files/app/pics/white_top.jpg" width={170} height={137} />
+      <StartPicture />
       {renderConfirmCode()}
     </SigninScroll>
   );

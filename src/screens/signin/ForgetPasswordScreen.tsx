@@ -1,13 +1,13 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { warnFailure } from '@/platform/log';
 import { AuthService } from '@/services/AuthService';
 import type { ApiResult } from '@/services/records';
 import { strings } from '@/shell/localization/LanguageService';
 import { useAppNavigation, useBackHandler } from '@/shell/navigation';
 import { colors } from '@/shell/theme';
 
-import { warnFailure } from './pendingRegistration';
 import {
   ErrorBox,
   InputRow,

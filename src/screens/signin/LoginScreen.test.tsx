@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { appControl } from '@/platform/app';
 import { AuthService } from '@/services/AuthService';
+import type { TokenPair } from '@/services/records';
 import { LanguageService } from '@/shell/localization/LanguageService';
 import { handleBackKey } from '@/shell/navigation';
 
@@ -14,8 +15,19 @@ import {
   setEnglishStrings,
 } from './testing/renderInRootStack';
 
+// The real pair check, storing through the mocked setTokens.
 jest.mock('@/services/AuthService', () => ({
-  AuthService: { isUserValid: jest.fn(), Login: jest.fn(), setTokens: jest.fn() },
+  AuthService: {
+    isUserValid: jest.fn(),
+    Login: jest.fn(),
+    setTokens: jest.fn(),
+    // Read when called: the real module loads this mock on its way in.
+    storeTokenPair(pair: Partial<TokenPair> | null | undefined) {
+      const real: typeof import('@/services/AuthService') =
+        jest.requireActual('@/services/AuthService');
+      return real.AuthService.storeTokenPair.call(this, pair);
+    },
+  },
 }));
 jest.mock('@/platform/app', () => ({ appControl: { exitApp: jest.fn() } }));
 

@@ -1,20 +1,21 @@
 import { useEffect, useState } from 'react';
 import { Keyboard, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 
+import { warnFailure } from '@/platform/log';
 import { AuthService } from '@/services/AuthService';
 import type { ApiResult, TokenPair } from '@/services/records';
 import { LanguageService, strings } from '@/shell/localization/LanguageService';
 import { useAppNavigation } from '@/shell/navigation';
 import { colors } from '@/shell/theme';
 
-import { pendingRegistration, warnFailure } from './pendingRegistration';
+import { pendingRegistration } from './pendingRegistration';
 import {
   ErrorBox,
   InputRow,
   OrangeButton,
   PasswordRow,
-  PictureBand,
   SigninScroll,
+  StartPicture,
   signinStyles,
 } from './SigninParts';
 
@@ -76,13 +77,8 @@ export function LoginScreen() {
     let reply: ApiResult<TokenPair>;
     try {
       reply = await AuthService.Login(userName, password);
-      if (reply.result && reply.status === SIGNED_IN) {
-        // An acceptance without a session would open the tabs signed out.
-        if (!reply.data?.access_token || !reply.data.refresh_token) {
-          throw new Error('the sign-in reply lacks a token');
-        }
-        await AuthService.setTokens(reply.data.access_token, reply.data.refresh_token);
-      }
+      // An acceptance without a session would open the tabs signed out: it throws here.
+      if (reply.result && reply.status === SIGNED_IN) await AuthService.storeTokenPair(reply.data);
     } catch (e) {
       setStartLoading(false);
       warnFailure('Sign-in', e);
@@ -128,12 +124,7 @@ export function LoginScreen() {
   return (
     <SigninScroll testID="login-screen" keyboardShouldPersistTaps="handled">
       <StatusBar hidden />
-      <PictureBand
-        path="/files/app/pics/white_top.jpg"
-        width={170}
-        height={137}
-        testID="start-picture"
-      />
+      <StartPicture testID="start-picture" />
       {isLoaded && renderForm()}
     </SigninScroll>
   );

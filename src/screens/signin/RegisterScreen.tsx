@@ -2,6 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { warnFailure } from '@/platform/log';
 import { AuthService } from '@/services/AuthService';
 import type { ApiResult, RegistrationForm } from '@/services/records';
 import { strings } from '@/shell/localization/LanguageService';
@@ -14,11 +15,11 @@ import {
   InputRow,
   OrangeButton,
   PasswordRow,
-  PictureBand,
   SigninScroll,
   signinStyles,
+  StartPicture,
 } from './SigninParts';
-import { pendingRegistration, warnFailure } from './pendingRegistration';
+import { pendingRegistration } from './pendingRegistration';
 
 // The two field checks send it as the agreement flag; the form never changes it.
 const ruleChecked = false;
@@ -110,7 +111,7 @@ export function RegisterScreen() {
 
   return (
     <SigninScroll testID="register-screen">
-      <PictureBand path="/files/app/pics/white_top.jpg" width={170} height={137} />
+      <StartPicture />
       <View style={signinStyles.form}>
         <InputRow
           value={firstName}

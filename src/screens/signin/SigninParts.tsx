@@ -19,7 +19,7 @@ import { colors, fonts } from '@/shell/theme';
 
 // The sign-in screens share one look: brand brown, a picture band, ruled input rows, an orange
 // button and a red error box.
-export const signinColors = {
+const signinColors = {
   button: '#e07e27',
   buttonBorder: '#e17e26',
   placeholder: '#cccccc',
@@ -43,6 +43,13 @@ export function PictureBand({ path, width, height, testID, children }: PictureBa
       <Image testID={testID} source={{ uri: buildUrl(path) }} style={{ width, height }} />
       {children}
     </View>
+  );
+}
+
+/** The white picture band that opens the sign-in, registration and code screens. */
+export function StartPicture({ testID }: { testID?: string }) {
+  return (
+    <PictureBand path="/files/app/pics/white_top.jpg" width={170} height={137} testID={testID} />
   );
 }
 

@@ -8,8 +8,3 @@ export const pendingRegistration = {
   store: (userName: string) => plainStore.setItem(VERIFY_KEY, userName),
   clear: () => plainStore.removeItem(VERIFY_KEY),
 };
-
-/** Writes a failed request's message, and nothing of what was sent, to the console. */
-export function warnFailure(what: string, e: unknown): void {
-  console.warn(`${what} failed:`, e instanceof Error ? e.message : 'unknown failure');
-}

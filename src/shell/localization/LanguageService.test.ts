@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { setTransport, type TransportRequest } from '@/services/http';
 
-import { LanguageService, strings } from './LanguageService';
+import { LanguageService, strings, StringsTable } from './LanguageService';
 
 type Files = Record<string, unknown>;
 
@@ -92,9 +92,10 @@ describe('Setup', () => {
     await AsyncStorage.setItem('@lang', 'fr');
     jest.spyOn(console, 'log').mockImplementation(() => {});
     const setItem = jest.spyOn(AsyncStorage, 'setItem');
+    const setLanguage = jest.spyOn(StringsTable.prototype, 'setLanguage');
     serve(twoLanguages);
     await LanguageService.Setup();
-    expect(LanguageService.strings?.language).toBe('fr');
+    expect(setLanguage).toHaveBeenLastCalledWith('fr');
     expect(setItem).toHaveBeenCalledWith('@lang', 'fr');
   });
 });

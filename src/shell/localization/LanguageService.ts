@@ -1,3 +1,4 @@
+import { warnFailure } from '@/platform/log';
 import { plainStore } from '@/platform/storage';
 import { apiPath, request } from '@/services/http';
 
@@ -16,10 +17,6 @@ export class StringsTable {
   private current = DEFAULT_LANGUAGE;
 
   constructor(private readonly tables: Readonly<Record<string, StringsFile>>) {}
-
-  get language(): string {
-    return this.current;
-  }
 
   setLanguage(code: string): void {
     this.current = code;
@@ -60,9 +57,7 @@ class LanguageServiceImpl {
 
   changeLanguage(code: string): void {
     this.strings?.setLanguage(code);
-    this.SetLangToStorage(code).catch((error: Error) =>
-      console.warn(`storing the language failed: ${error.message}`),
-    );
+    this.SetLangToStorage(code).catch((e: unknown) => warnFailure('Storing the language', e));
   }
 
   async SetLangToStorage(code: string): Promise<void> {

@@ -1,15 +1,13 @@
-import { AuthService } from '@/services/AuthService';
-import { request } from '@/services/http';
+import { sessionRequest } from '@/services/sessionRequest';
 
 import type { LanguageRecord } from './LanguageService';
 
 class LanguagesServiceImpl {
   /** The language list for the settings screen's picker. */
   async GetAllLanguages(): Promise<LanguageRecord[]> {
-    return request<LanguageRecord[]>({
+    return sessionRequest<LanguageRecord[]>({
       method: 'GET',
       path: '/api/public/Languages/GetAllLanguages',
-      headers: await AuthService.GetAuthHeader(),
     });
   }
 }
