@@ -2,12 +2,8 @@ import { useEffect, useState } from 'react';
 
 import { DashboardScreen } from '@/screens/dashboard/DashboardScreen';
 import { PayInDashboard } from '@/screens/dashboard/PayInDashboard';
-import { FollowerListScreen } from '@/screens/discover/FollowerListScreen';
 import { NotificationsListScreen } from '@/screens/discover/NotificationsListScreen';
-import { PlayerScreen } from '@/screens/discover/PlayerScreen';
 import { SearchScreen } from '@/screens/discover/SearchScreen';
-import { GameDetailsScreen } from '@/screens/game/GameDetailsScreen';
-import { PlayVideoOnParticipantsTab } from '@/screens/game/PlayVideoOnParticipantsTab';
 import { EventChannels, EventNames } from '@/shell/EventChannels';
 import {
   DashboardBanner,
@@ -15,10 +11,12 @@ import {
   UnreadCount,
 } from '@/shell/headers/DashboardHeader';
 import { strings } from '@/shell/localization/LanguageService';
-import { createTabStack, noHeader, titled } from '@/shell/stacks/createTabStack';
+import { createTabStack, titled } from '@/shell/stacks/createTabStack';
+import { pageScreens } from '@/shell/stacks/pageScreens';
 import { fonts } from '@/shell/theme';
 
 const DashboardNavigator = createTabStack('Dashboard', {
+  ...pageScreens,
   Dashboard: {
     component: DashboardScreen,
     options: {
@@ -27,9 +25,6 @@ const DashboardNavigator = createTabStack('Dashboard', {
       headerRight: () => <DashboardHeaderRight />,
     },
   },
-  GameDetails: { component: GameDetailsScreen, options: noHeader },
-  Player: { component: PlayerScreen, options: noHeader },
-  FollowerList: { component: FollowerListScreen, options: noHeader },
   // In the header's own title colour, across the header's width.
   NotificationsList: {
     component: NotificationsListScreen,
@@ -39,7 +34,6 @@ const DashboardNavigator = createTabStack('Dashboard', {
       headerTitleContainerStyle: { flex: 1 },
     }),
   },
-  PlayVideoOnParticipantsTab: { component: PlayVideoOnParticipantsTab, options: noHeader },
   PayInDashboard: { component: PayInDashboard, options: titled('nwg_deposit_btn') },
   Search: { component: SearchScreen, options: titled('search_player_title') },
 });
