@@ -107,12 +107,71 @@ describe('faults', () => {
     expect(await statusOf('GET', '/api/public/Languages/GetAllLanguages')).toBe(200);
   });
 
-  it.each([[{ path: '/x' }], [{ path: 'x', status: 500 }], [{ path: '/x', status: 99 }]])(
-    'refuse the malformed fault %j',
-    async (fault) => {
-      expect((await setFault(fault)).statusCode).toBe(400);
-    },
-  );
+  it('answer 200 with a given body, for wrong shapes and refusals', async () => {
+    await setFault({ path: '/api/public/Languages/GetAllLanguages', body: '{"result":false}' });
+    const reply = await app.inject({ method: 'GET', url: '/api/public/Languages/GetAllLanguages' });
+    expect([reply.statusCode, reply.body]).toEqual([200, '{"result":false}']);
+    await setFault({ path: '/files/i18n/en.json', body: '<html>', status: 404 });
+    expect(await statusOf('GET', '/files/i18n/en.json')).toBe(404);
+  });
+
+  it('match only a query holding the given text', async () => {
+    await setFault({ path: '/api/game/GameList', queryIncludes: 'pageNumber=2&', status: 500 });
+    expect(await statusOf('GET', '/api/game/GameList?pageNumber=2&size=16')).toBe(500);
+    expect(await statusOf('GET', '/api/game/GameList?pageNumber=1&size=16')).not.toBe(500);
+    expect(await statusOf('GET', '/api/game/GameList?pageNumber=12&size=16')).not.toBe(500);
+  });
+
+  it('hold the reply, then answer normally or with the status given', async () => {
+    await setFault({ path: '/files/i18n/de.json', delayMs: 150, times: 1 });
+    await setFault({ path: '/files/i18n/en.json', delayMs: 150, status: 503, times: 1 });
+    const started = Date.now();
+    const statuses = await Promise.all([
+      statusOf('GET', '/files/i18n/de.json'),
+      statusOf('GET', '/files/i18n/en.json'),
+    ]);
+    expect(statuses).toEqual([200, 503]);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+  });
+
+  it('drop the connection without a reply', async () => {
+    const address = await app.listen({ host: '127.0.0.1', port: 0 });
+    await setFault({ path: '/files/i18n/de.json', drop: true, times: 1 });
+    await expect(fetch(`${address}/files/i18n/de.json`)).rejects.toThrow();
+    expect((await fetch(`${address}/files/i18n/de.json`)).status).toBe(200);
+  });
+
+  it.each([
+    [{ path: '/x' }],
+    [{ path: 'x', status: 500 }],
+    [{ path: '/x', status: 99 }],
+    [{ path: '/x', drop: false }],
+  ])('refuse the malformed fault %j', async (fault) => {
+    expect((await setFault(fault)).statusCode).toBe(400);
+  });
+});
+
+describe('ending every session', () => {
+  it('refuses the tokens issued before it, for requests and refresh, but not later ones', async () => {
+    const anna = app.mock.store.userByName('anna')!;
+    const before = issueTokenPair(app.mock, anna);
+    const profile = (token: string) =>
+      app.inject({
+        method: 'GET',
+        url: '/api/user/GetUserProfile',
+        headers: { authorization: token },
+      });
+    expect((await profile(before.access_token)).statusCode).toBe(200);
+    await app.inject({ method: 'POST', url: '/__mock/sessions/expire' });
+    expect((await profile(before.access_token)).statusCode).toBe(401);
+    const refresh = await app.inject({
+      method: 'POST',
+      url: '/api/auth/RefreshToken',
+      payload: { refreshToken: before.refresh_token },
+    });
+    expect(refresh.statusCode).toBeGreaterThanOrEqual(400);
+    expect((await profile(issueTokenPair(app.mock, anna).access_token)).statusCode).toBe(200);
+  });
 });
 
 describe('reset', () => {

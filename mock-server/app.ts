@@ -49,6 +49,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     initialTokens,
     requests: [],
     faults: [],
+    sessionGeneration: 0,
     webRoot: options.webRoot && path.resolve(options.webRoot),
   };
   app.decorate('mock', ctx);
@@ -73,14 +74,31 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     if (request.routeOptions.config.webExport && !isServicePath(entry.path)) return;
     ctx.requests.push(entry);
     const fault = ctx.faults.find(
-      (f) => f.path === entry.path && (f.method === undefined || f.method === entry.method),
+      (f) =>
+        f.path === entry.path &&
+        (f.method === undefined || f.method === entry.method) &&
+        (f.queryIncludes === undefined || entry.query.includes(f.queryIncludes)),
     );
     if (!fault) return;
     if (fault.times !== undefined) {
       fault.times -= 1;
       if (fault.times === 0) ctx.faults.splice(ctx.faults.indexOf(fault), 1);
     }
-    return reply.code(fault.status).send({ message: 'fault set by the test' });
+    if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+    if (fault.drop) {
+      reply.hijack();
+      request.raw.socket.destroy();
+      return;
+    }
+    if (fault.body !== undefined) {
+      return reply
+        .code(fault.status ?? 200)
+        .type('application/json; charset=utf-8')
+        .send(fault.body);
+    }
+    // A delay alone holds the request, then lets the route answer it.
+    if (fault.status === undefined && fault.delayMs) return;
+    return reply.code(fault.status ?? 500).send({ message: 'fault set by the test' });
   });
 
   for (const addRoutes of routeModules) addRoutes(app, ctx);

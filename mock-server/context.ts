@@ -19,11 +19,20 @@ export interface LoggedRequest {
   body: unknown;
 }
 
-/** Makes the service answer `status` to requests for `path` (and `method`, when given). */
+/**
+ * Makes the service misbehave for requests to `path` (and `method`, and a query holding
+ * `queryIncludes`, when given): answer `status` (500 by default, 200 with `body`), answer 200 with
+ * the text `body`, close the connection without a reply (`drop`), or hold the request `delayMs`
+ * first (alone, it then answers normally).
+ */
 export interface Fault {
   method?: string;
   path: string;
-  status: number;
+  queryIncludes?: string;
+  status?: number;
+  body?: string;
+  drop?: boolean;
+  delayMs?: number;
   /** How many requests it hits before it lifts; every request until reset when absent. */
   times?: number;
 }
@@ -37,6 +46,8 @@ export interface MockContext {
   initialTokens: Readonly<TokenLifetimes>;
   requests: LoggedRequest[];
   faults: Fault[];
+  /** Raised by `/__mock/sessions/expire`: tokens signed under an older one are refused. */
+  sessionGeneration: number;
   /** The folder of the web export, when the server serves one. */
   webRoot?: string;
 }

@@ -8,6 +8,8 @@ export interface TokenPayload {
   type: TokenType;
   /** Seconds since the epoch. */
   exp: number;
+  /** The server's session generation when it was signed. */
+  gen?: number;
 }
 
 const HEADER = base64url(JSON.stringify({ alg: 'HS256', typ: 'JWT' }));

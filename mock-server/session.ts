@@ -8,7 +8,16 @@ import type { MockUser } from './store';
 export function issueTokenPair(ctx: MockContext, user: MockUser): TokenPair {
   const now = Math.floor(Date.now() / 1000);
   const sign = (type: TokenType, seconds: number) =>
-    signJwt({ _id: user._id, userName: user.userName, type, exp: now + seconds }, ctx.jwtSecret);
+    signJwt(
+      {
+        _id: user._id,
+        userName: user.userName,
+        type,
+        exp: now + seconds,
+        gen: ctx.sessionGeneration,
+      },
+      ctx.jwtSecret,
+    );
   return {
     access_token: sign('access', ctx.tokens.accessTokenSeconds),
     refresh_token: sign('refresh', ctx.tokens.refreshTokenSeconds),
@@ -22,7 +31,8 @@ export function userOfToken(
   type: TokenType,
 ): MockUser | undefined {
   const payload = token ? verifyJwt(token, ctx.jwtSecret, type) : null;
-  return payload ? ctx.store.userById(payload._id) : undefined;
+  if (!payload || (payload.gen ?? 0) !== ctx.sessionGeneration) return undefined;
+  return ctx.store.userById(payload._id);
 }
 
 function headerText(request: FastifyRequest, name: string): string | undefined {

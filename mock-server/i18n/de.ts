@@ -1,5 +1,15 @@
 /** German texts of the sign-in screens, the tab headers and the common words. */
 export const GermanStrings: Record<string, string> = {
+  // Hinweise für Aufrufe, die ohne eigene Antwort des Dienstes scheitern
+  failure_offline:
+    'Der Dienst ist nicht erreichbar. Prüfe deine Verbindung und versuche es erneut.',
+  failure_timeout: 'Der Dienst antwortet zu langsam. Bitte versuche es erneut.',
+  failure_server: 'Der Dienst hat gerade ein Problem. Bitte versuche es gleich noch einmal.',
+  failure_refused: 'Der Dienst konnte das nicht ausführen. Bitte versuche es erneut.',
+  failure_malformed:
+    'Der Dienst hat eine Antwort geschickt, die die App nicht lesen kann. Bitte versuche es erneut.',
+  start_failed: 'Die App konnte ihre Texte nicht vom Dienst laden.',
+  try_again: 'Erneut versuchen',
   // Sign-in, registration and password reset
   agree_1: 'Ich akzeptiere die',
   and: 'und',

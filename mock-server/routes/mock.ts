@@ -2,12 +2,23 @@ import type { Fault, RouteModule, TokenLifetimes } from '../context';
 
 const faultSchema = {
   type: 'object',
-  required: ['path', 'status'],
+  required: ['path'],
   additionalProperties: false,
+  // A fault must do something: answer, drop or hold.
+  anyOf: [
+    { required: ['status'] },
+    { required: ['body'] },
+    { required: ['drop'] },
+    { required: ['delayMs'] },
+  ],
   properties: {
     method: { type: 'string' },
     path: { type: 'string', pattern: '^/' },
+    queryIncludes: { type: 'string', minLength: 1 },
     status: { type: 'integer', minimum: 100, maximum: 599 },
+    body: { type: 'string' },
+    drop: { type: 'boolean', const: true },
+    delayMs: { type: 'integer', minimum: 1, maximum: 600000 },
     times: { type: 'integer', minimum: 1 },
   },
 } as const;
@@ -29,6 +40,12 @@ export const mockRoutes: RouteModule = (app, ctx) => {
     ctx.requests.length = 0;
     ctx.faults.length = 0;
     Object.assign(ctx.tokens, ctx.initialTokens);
+    return { ok: true };
+  });
+
+  // Every token issued so far stops counting, as when the service ends all sessions.
+  app.post('/__mock/sessions/expire', async () => {
+    ctx.sessionGeneration += 1;
     return { ok: true };
   });
 

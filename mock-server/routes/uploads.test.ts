@@ -152,8 +152,8 @@ describe('UploadVideoToService', () => {
     upload.setUploadTransport(loopbackTransport(sent, half));
     const reports: number[] = [];
 
-    await expect(Shop.UploadVideoToService(videoUri, (s) => reports.push(s))).rejects.toThrow(
-      'connection lost',
+    await expect(Shop.UploadVideoToService(videoUri, (s) => reports.push(s))).rejects.toMatchObject(
+      { kind: 'offline' },
     );
 
     expect(reports.length).toBeLessThanOrEqual(5);

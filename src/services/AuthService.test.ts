@@ -161,10 +161,7 @@ describe('isUserValid', () => {
     await AuthService.isUserValid();
 
     expect(warn.mock.calls).toEqual([
-      [
-        'Token refresh failed:',
-        'POST /api/auth/RefreshToken answered with a body that is not JSON',
-      ],
+      ['Token refresh failed:', 'POST /api/auth/RefreshToken malformed'],
       ['Session check failed:', 'refresh token is malformed'],
     ]);
   });

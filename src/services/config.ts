@@ -43,3 +43,9 @@ export const WEB_BASE_ADDRESS = validateBaseAddress(
   'WEB_BASE_ADDRESS',
   configured(process.env.EXPO_PUBLIC_WEB_BASE_ADDRESS, extraText('webBaseAddress')),
 );
+
+/** How long a service call waits for its answer before it gives up. */
+export const REQUEST_TIMEOUT_MS = 20_000;
+
+/** How long a video upload waits while no further byte goes out before it gives up. */
+export const UPLOAD_IDLE_TIMEOUT_MS = 60_000;

@@ -1,3 +1,4 @@
+import { REQUEST_TIMEOUT_MS } from './config';
 import { apiPath, buildUrl, HttpError, request, requestFull } from './http';
 import { installFakeTransport, type FakeTransport } from './testing/fakeTransport';
 
@@ -60,6 +61,25 @@ describe('forming the address', () => {
     expect(segments).toHaveLength(6);
     expect(segments.map(decodeURIComponent)).toEqual(['', 'api', 'game', AWKWARD, 'likes', '42']);
   });
+
+  it.each([
+    ['a/..', '/api/forget/a%2F../x'],
+    ['%2E', '/api/forget/%252E/x'],
+    ['...', '/api/forget/.../x'],
+  ])('the value %j stays one segment', async (value, sent) => {
+    await request({ method: 'GET', path: apiPath`/api/forget/${value}/x` });
+
+    expect(fake.requests[0].path).toBe(sent);
+    expect(decodeURIComponent(fake.requests[0].path.split('/')[3])).toBe(value);
+  });
+
+  // Address parsers resolve "%2E%2E" like "..", so no spelling of these can stay a segment.
+  it.each(['.', '..'])('a request with the value %j is refused unsent', async (value) => {
+    await expect(
+      request({ method: 'GET', path: apiPath`/api/forget/${value}/x` }),
+    ).rejects.toMatchObject({ kind: 'refused', message: 'GET /api/forget/:value/x refused' });
+    expect(fake.requests).toEqual([]);
+  });
 });
 
 describe('the body', () => {
@@ -95,26 +115,77 @@ describe('the reply', () => {
     });
   });
 
-  it.each([199, 300, 304, 401, 404, 500])('%i rejects with an HttpError', async (status) => {
+  it.each([
+    [199, 'refused'],
+    [300, 'refused'],
+    [304, 'refused'],
+    [401, 'refused'],
+    [404, 'refused'],
+    [500, 'server'],
+    [503, 'server'],
+  ])('%i rejects as %s', async (status, kind) => {
     fake.respondWith(() => ({ status, body: { result: true } }));
 
     const failure = request({ method: 'GET', path: '/api/x' });
     await expect(failure).rejects.toBeInstanceOf(HttpError);
-    await expect(failure).rejects.toMatchObject({ status });
+    await expect(failure).rejects.toMatchObject({ status, kind });
+  });
+
+  it('a 2xx body that is not JSON rejects as malformed, without quoting it', async () => {
+    fake.respondWith(() => ({ rawBody: '<html>token=secret' }));
+
+    const failure = request({ method: 'GET', path: '/api/x' });
+    await expect(failure).rejects.toMatchObject({ kind: 'malformed' });
+    await expect(failure).rejects.not.toHaveProperty('message', expect.stringContaining('secret'));
+  });
+
+  it('names the method and route of a failure, never the values in its path', async () => {
+    fake.respondWith(() => ({ status: 503 }));
+
+    await expect(
+      request({ method: 'GET', path: apiPath`/api/auth/forget/${'ann@example.com'}` }),
+    ).rejects.toThrow(/^GET \/api\/auth\/forget\/:value answered 503$/);
+  });
+
+  it('a transport failure (no connection, a dropped one) rejects as offline', async () => {
+    fake.respondWith(() => {
+      throw new TypeError('Network request failed');
+    });
+
+    await expect(request({ method: 'GET', path: '/api/x' })).rejects.toMatchObject({
+      kind: 'offline',
+      message: 'GET /api/x offline',
+    });
+  });
+
+  it('a reply that never comes rejects as a time-out, and the request is aborted', async () => {
+    jest.useFakeTimers();
+    let signal: AbortSignal | undefined;
+    const restore = installFakeTransport().restore;
+    fake.restore();
+    const { setTransport } = jest.requireActual<typeof import('./http')>('./http');
+    setTransport((_sent, s) => {
+      signal = s;
+      return new Promise(() => undefined);
+    });
+    try {
+      const failure = request({ method: 'GET', path: '/api/x' });
+      const settled = jest.fn();
+      failure.catch(settled);
+      await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+      expect(settled).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(1);
+      await expect(failure).rejects.toMatchObject({ kind: 'timeout' });
+      expect(signal?.aborted).toBe(true);
+    } finally {
+      restore();
+      jest.useRealTimers();
+    }
   });
 
   it('an empty body parses as null', async () => {
     fake.respondWith(() => ({ rawBody: '' }));
 
     await expect(request({ method: 'POST', path: '/api/x' })).resolves.toBeNull();
-  });
-
-  it('a transport failure rejects as it is', async () => {
-    const failure = new TypeError('Network request failed');
-    fake.respondWith(() => {
-      throw failure;
-    });
-
-    await expect(request({ method: 'GET', path: '/api/x' })).rejects.toBe(failure);
   });
 });

@@ -1,5 +1,13 @@
 /** The built-in English table: the reference wording of every key the app reads. */
 export const EnglishStrings: Record<string, string> = {
+  // Notices for calls that failed without an answer of the service's own
+  failure_offline: 'The service cannot be reached. Check your connection and try again.',
+  failure_timeout: 'The service is taking too long to answer. Please try again.',
+  failure_server: 'The service has a problem right now. Please try again in a moment.',
+  failure_refused: 'The service could not do this. Please try again.',
+  failure_malformed: 'The service sent an answer the app cannot read. Please try again.',
+  start_failed: 'The app could not load its texts from the service.',
+  try_again: 'Try again',
   // Sign-in, registration and password reset
   agree_1: 'I agree to the',
   and: 'and',

@@ -1,0 +1,45 @@
+import { warnFailure } from '@/platform/log';
+import { failureKind, type FailureKind } from '@/services/http';
+import { EnglishStrings } from '@/shell/localization/EnglishStrings';
+import { strings } from '@/shell/localization/LanguageService';
+import { showToast } from '@/shell/toast';
+
+const NOTICE_KEYS: Record<FailureKind, string> = {
+  offline: 'failure_offline',
+  timeout: 'failure_timeout',
+  server: 'failure_server',
+  refused: 'failure_refused',
+  malformed: 'failure_malformed',
+};
+
+/** Many calls failing together (a screen's loads at once) make one notice, not a stack of them. */
+export const NOTICE_INTERVAL_MS = 3000;
+let lastNoticeAt = -Infinity;
+
+/** The strings key of the notice for a failure; anything not from a call reads as an odd reply. */
+export function noticeKey(e: unknown): string {
+  return NOTICE_KEYS[failureKind(e) ?? 'malformed'];
+}
+
+/**
+ * Tells the user that something failed and why, in the current language (the built-in English
+ * text when the language files never arrived). At most one notice per interval.
+ */
+export function notifyFailure(e: unknown): void {
+  const now = Date.now();
+  if (now - lastNoticeAt < NOTICE_INTERVAL_MS) return;
+  lastNoticeAt = now;
+  const key = noticeKey(e);
+  showToast(strings(key) || EnglishStrings[key]);
+}
+
+/** Logs what failed (its message only) and shows the notice. */
+export function reportFailure(what: string, e: unknown): void {
+  warnFailure(what, e);
+  notifyFailure(e);
+}
+
+/** Tests start from a quiet state. */
+export function resetFailureNotices(): void {
+  lastNoticeAt = -Infinity;
+}
