@@ -221,7 +221,7 @@ export function GameDataScreen() {
           </Pressable>
           <Pressable
             accessibilityRole="button"
-            accessibilityState={{ busy: nextFlight.busy }}
+            aria-busy={nextFlight.busy}
             onPress={() => void next()}
             style={[styles.button, styles.next]}
           >
@@ -253,7 +253,7 @@ function DeadlineInput({ label, value, picking, onPress, testID }: DeadlineInput
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityState={{ expanded: picking }}
+        aria-expanded={picking}
         onPress={onPress}
         style={wizardStyles.input}
         testID={testID}
@@ -276,6 +276,7 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', marginTop: 24, marginBottom: 24 },
   button: {
     flex: 1,
+    minHeight: 44,
     paddingVertical: 12,
     borderRadius: 4,
     alignItems: 'center',

@@ -54,7 +54,7 @@ export function HelpSheet({ visible, html, onClose }: Props) {
   });
 
   return (
-    <Modal transparent visible={visible} onRequestClose={onClose} animationType="slide">
+    <Modal transparent visible={visible} onRequestClose={onClose} animationType="fade">
       <View style={styles.frame}>
         <Pressable
           style={styles.backdrop}
