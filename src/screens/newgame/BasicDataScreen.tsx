@@ -27,6 +27,16 @@ import { wizardStyles } from './wizardStyles';
 const WIDTH_SWITCH_MS = 100;
 const RULES_PAGE = 'newgamerules';
 
+/** The groups of a reply; a reply of another shape fails as an unreadable one. */
+async function loadGroups(): Promise<GameGroup[]> {
+  const groups: unknown = await NodeShopService.GetAllGroups();
+  if (!Array.isArray(groups)) throw new TypeError('GetAllGroups gave no list');
+  return groups.filter(
+    (group): group is GameGroup =>
+      typeof group?._id === 'string' && typeof group?.title === 'string',
+  );
+}
+
 /** Step 1 of a new game, the NewGame tab's first screen: title, category, rules and how-to. */
 export function BasicDataScreen() {
   const navigation = useAppNavigation();
@@ -54,14 +64,10 @@ export function BasicDataScreen() {
   /** Counted in `groupLoads` by the caller; the count drops when it ends. */
   const _GetAllGroups = async () => {
     try {
-      await groupGuard.run(
-        'GetAllGroups',
-        () => NodeShopService.GetAllGroups(),
-        (groups) => {
-          setAllGroups(groups);
-          setAllGroupsToShow(filterGroups(groups, keywordRef.current));
-        },
-      );
+      await groupGuard.run('GetAllGroups', loadGroups, (groups) => {
+        setAllGroups(groups);
+        setAllGroupsToShow(filterGroups(groups, keywordRef.current));
+      });
     } finally {
       setGroupLoads((n) => n - 1);
     }
@@ -73,7 +79,7 @@ export function BasicDataScreen() {
       'GetPage',
       () => AuthService.GetPage(RULES_PAGE),
       (page) => {
-        setMatn(page?.matn ?? '');
+        setMatn(typeof page?.matn === 'string' ? page.matn : '');
         setPageLoading(false);
       },
       () => setPageLoading(false),

@@ -79,7 +79,8 @@ export function GameDataScreen() {
   const requestProfile = (): Promise<UserProfile> => {
     profileRequest.current ??= AuthService.GetUserProfile()
       .then((profile) => {
-        if (!profile || typeof profile !== 'object') throw new TypeError('No profile in the reply');
+        // The sign is all this step needs of it, and what it hands on.
+        if (typeof profile?.currencySign !== 'string') throw new TypeError('No currency sign');
         profileRef.current = profile;
         if (mounted.current) setUserProfile(profile);
         return profile;
@@ -221,6 +222,7 @@ export function GameDataScreen() {
           </Pressable>
           <Pressable
             accessibilityRole="button"
+            accessibilityLabel={strings('nwg_next_step')}
             aria-busy={nextFlight.busy}
             onPress={() => void next()}
             style={[styles.button, styles.next]}
