@@ -132,15 +132,28 @@ describe('step 1', () => {
     expect(await screen.findByText('<p>Be fair.</p>')).toBeTruthy();
   });
 
-  it('asks for the rules page although the groups failed, with one notice', async () => {
-    groups.mockRejectedValueOnce(new HttpError('server', 'GET', '/groups', 500));
-    renderWizard();
-    await waitFor(() => expect(getPage).toHaveBeenCalled());
-    expect(toast).toHaveBeenCalledWith(SERVER_NOTICE);
-    // The next opening lists them.
-    fireEvent.press(screen.getByRole('button', { name: 'Select category' }));
-    expect(await screen.findByText('Sport')).toBeTruthy();
-  });
+  it.each([
+    [
+      'a 500',
+      () => groups.mockRejectedValueOnce(new HttpError('server', 'GET', '/g', 500)),
+      SERVER_NOTICE,
+    ],
+    [
+      'a reply of another shape',
+      () => groups.mockResolvedValueOnce({ data: [] } as never),
+      EnglishStrings.failure_malformed,
+    ],
+  ])(
+    'groups failing with %s: one notice, the rules page still, and the next opening lists them',
+    async (_name, fail, notice) => {
+      fail();
+      renderWizard();
+      await waitFor(() => expect(getPage).toHaveBeenCalled());
+      expect(toast.mock.calls).toEqual([[notice]]);
+      fireEvent.press(screen.getByRole('button', { name: 'Select category' }));
+      expect(await screen.findByText('Sport')).toBeTruthy();
+    },
+  );
 
   it('asks for a help page that failed again when the sheet opens', async () => {
     getPage.mockRejectedValueOnce(new HttpError('timeout', 'GET', '/page'));
