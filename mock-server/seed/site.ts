@@ -64,7 +64,8 @@ export const pages: Record<string, ServerPage> = {
   newgamerules: page(
     'Rules for new games',
     'A game needs a title, rules, a video that shows how to play and a prize you deposit.',
-    'Every game is reviewed before it is published, usually within 24 hours.',
+    'Every game is <strong>reviewed before it is published</strong>, usually within 24 hours.',
+    'Read the <a href="https://quelbira.example/Account/rules">full rules for creators</a> before you start.',
   ),
 };
 
