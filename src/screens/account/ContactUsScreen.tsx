@@ -200,7 +200,13 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
   },
   cardTitle: { ...fonts.bold, fontSize: 13, color: colors.black, marginTop: 6 },
-  cardValue: { ...fonts.regular, fontSize: 13, color: '#495057', marginTop: 4, textAlign: 'center' },
+  cardValue: {
+    ...fonts.regular,
+    fontSize: 13,
+    color: '#495057',
+    marginTop: 4,
+    textAlign: 'center',
+  },
   formBand: {
     backgroundColor: '#e9ecef',
     marginTop: 16,

@@ -46,7 +46,11 @@ describe('firstFailingCheck', () => {
   };
   it.each<[string, Partial<ContactMessage>, string | undefined]>([
     ['all empty', emptyContactMessage(), 'contact_wa_name'],
-    ['name only, bad address', { ...emptyContactMessage(), name: 'N', email: 'x' }, 'contact_wa_phone'],
+    [
+      'name only, bad address',
+      { ...emptyContactMessage(), name: 'N', email: 'x' },
+      'contact_wa_phone',
+    ],
     ['no address', { email: '' }, 'contact_wa_email'],
     ['no subject', { subject: '' }, 'contact_wa_subject'],
     ['no message', { matn: '' }, 'contact_wa_msg'],
@@ -66,7 +70,10 @@ describe('contactOutcome', () => {
     [{ result: true, message: 'send_msg_success' }, { sent: true }],
     [null, { sent: true }],
     [{}, { sent: true }],
-    [{ result: false, message: 'nope' }, { sent: false, message: 'nope' }],
+    [
+      { result: false, message: 'nope' },
+      { sent: false, message: 'nope' },
+    ],
     [{ result: false }, { sent: false, message: '' }],
   ])('%j', (reply, outcome) => {
     expect(contactOutcome(reply)).toEqual(outcome);

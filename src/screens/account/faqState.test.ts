@@ -25,7 +25,7 @@ describe('the accordion', () => {
     expect(toggleGroup(2, 2)).toBeUndefined();
   });
 
-  it("tapping the open question closes it alone; each group keeps its own", () => {
+  it('tapping the open question closes it alone; each group keeps its own', () => {
     const opened = toggleQuestion(toggleQuestion({}, 0, 1), 1, 0);
     expect(opened).toEqual({ 0: 1, 1: 0 });
     expect(toggleQuestion(opened, 0, 1)).toEqual({ 0: undefined, 1: 0 });
