@@ -143,7 +143,8 @@ export function FAQScreen() {
         />
       }
     >
-      <View style={bandStyles.band}>
+      {/* The header says it already: screen readers skip the band. */}
+      <View style={bandStyles.band} aria-hidden>
         <Text style={bandStyles.bandTitle}>{strings('faq')}</Text>
       </View>
       <Text style={styles.intro} testID="faq-intro">
