@@ -3,7 +3,9 @@ import { describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { EnglishStrings } from '../src/shell/localization/EnglishStrings';
-import { apiSignIn, BASE, mock, setUpBrowser, storeSession } from './support';
+import path from 'node:path';
+
+import { apiSignIn, ARTIFACTS, BASE, mock, setUpBrowser, storeSession } from './support';
 
 const browser = setUpBrowser();
 
@@ -27,6 +29,12 @@ async function openAboutRow(page: Page, label: string) {
   await openFromSettings(page, 'About');
   await header(page, 'About').waitFor();
   await visible(page.getByRole('button', { name: label, exact: true })).click();
+}
+
+/** A screenshot of a state the test goes on from; toasts get the time to slide in. */
+async function snap(page: Page, name: string) {
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: path.join(ARTIFACTS, `pages--${name}.png`) });
 }
 
 const bandTitle = (page: Page) => visible(page.getByTestId('page-title'));
@@ -59,7 +67,7 @@ describe('the about menu and the server pages', () => {
         const text = await visible(page.getByTestId('page-card')).innerText();
         assert.match(text, /play fair\nand to upload/);
         assert.match(text, /can be sent \nand are not refunded/);
-        await page.screenshot({ path: 'e2e/artifacts/pages--terms-of-use.png' });
+        await snap(page, 'terms-of-use');
         await page.keyboard.press('Escape');
       } else {
         await backArrow(page).click();
@@ -76,6 +84,7 @@ describe('the about menu and the server pages', () => {
     await bandTitle(page).filter({ hasText: 'What is Quelbira?' }).waitFor();
     const text = await visible(page.getByText(/set a prize/)).innerText();
     assert.match(text, /set a prize, and let players send their videos\. You choose the winner\./);
+    await snap(page, 'whats-quelbira');
     await page.keyboard.press('Escape');
     await header(page, 'About').waitFor();
     assert.deepEqual(pageErrors, []);
@@ -108,7 +117,7 @@ describe('the about menu and the server pages', () => {
     // Empty, the band's text has no size to be seen by: the only viewer is the one open.
     assert.equal(await page.getByTestId('page-title').innerText(), '');
     assert.equal(await page.getByTestId('page-card').innerText(), '');
-    await page.screenshot({ path: 'e2e/artifacts/pages--failed-page.png' });
+    await snap(page, 'failed-page');
     await backArrow(page).click();
     await header(page, 'About').waitFor();
     assert.deepEqual(pageErrors, []);
@@ -130,6 +139,7 @@ describe('the FAQ', () => {
     await shownText(page, 'How do I join a game?').click();
     const bold = shownText(page, 'Join The Game');
     assert.equal(await bold.evaluate((node) => getComputedStyle(node).fontWeight), '700');
+    await snap(page, 'faq-answer');
     await shownText(page, 'Account').waitFor();
 
     await visible(page.getByPlaceholder(EnglishStrings.seachFaqInput)).fill('prize');
@@ -226,6 +236,7 @@ describe('contact us', () => {
       }),
     );
     assert.ok(sent.headers.authorization, 'sent with the session');
+    await snap(page, 'contact-sent');
 
     await visible(page.getByTestId('contact-email-card')).click();
     const opened = await page.evaluate(() => (window as Window & { opened?: unknown[] }).opened);

@@ -146,7 +146,7 @@ export function ContactUsScreen() {
           <Text style={styles.label}>{`${strings(label)} :`}</Text>
           <TextInput
             accessibilityLabel={strings(label)}
-            style={styles.input}
+            style={[styles.input, styles.rowInput]}
             value={form[field]}
             onChangeText={setField(field)}
             keyboardType={keyboard}
@@ -221,7 +221,6 @@ const styles = StyleSheet.create({
   messageLabel: { marginHorizontal: 12, marginTop: 12, width: 'auto' },
   input: {
     ...fonts.regular,
-    flex: 1,
     fontSize: 13,
     paddingHorizontal: 8,
     paddingVertical: 6,
@@ -230,7 +229,8 @@ const styles = StyleSheet.create({
     borderColor: '#ced4da',
     borderRadius: 4,
   },
-  message: { flex: 0, height: 100, marginHorizontal: 12, marginTop: 6 },
+  rowInput: { flex: 1 },
+  message: { height: 100, marginHorizontal: 12, marginTop: 6 },
   button: {
     marginHorizontal: 12,
     marginTop: 16,
