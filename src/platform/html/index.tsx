@@ -1,4 +1,5 @@
 import { useMemo } from 'react';
+import { Dimensions } from 'react-native';
 import RenderHTML, { type MixedStyleRecord, type RenderersProps } from 'react-native-render-html';
 
 import type { HtmlTextProps } from './types';
@@ -13,7 +14,8 @@ export function HtmlText({ html, contentWidth, tagsStyles, onLinkPress }: HtmlTe
   return (
     <RenderHTML
       source={source}
-      contentWidth={contentWidth}
+      // The renderer's own fallback, given outright so it does not warn at every draw.
+      contentWidth={contentWidth ?? Dimensions.get('window').width}
       tagsStyles={tagsStyles as MixedStyleRecord}
       renderersProps={renderersProps}
     />

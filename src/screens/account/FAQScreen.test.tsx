@@ -144,6 +144,8 @@ describe('FAQScreen accordion', () => {
   it('the open question closes on a tap and its group stays open', async () => {
     await openWith(THREE);
     fireEvent.press(screen.getByText('Account'));
+    // The question icons load their font.
+    await flush();
     fireEvent.press(screen.getByText('Delete?'));
     expect(screen.getByText('Delete? answered')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Delete?'));
@@ -154,6 +156,8 @@ describe('FAQScreen accordion', () => {
   it('remembers positions: a shorter reply shows no open group, a longer one opens the third again', async () => {
     await openWith(THREE);
     fireEvent.press(screen.getByText('Account'));
+    // The question icons load their font.
+    await flush();
     fireEvent.press(screen.getByText('Password?'));
     type('p');
     await advance(SEARCH_DELAY_MS);

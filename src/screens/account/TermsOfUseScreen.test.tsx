@@ -5,7 +5,7 @@ import { handleBackKey } from '@/shell/navigation';
 import { resetFailureNotices } from '@/shell/notifyFailure';
 import { showToast } from '@/shell/toast';
 
-import { renderInSettingStack } from './testing/renderInSettingStack';
+import { headerTitles, renderInSettingStack } from './testing/renderInSettingStack';
 import { TermsOfUseScreen } from './TermsOfUseScreen';
 import { WhatisQuelbira } from './WhatisQuelbira';
 
@@ -30,7 +30,7 @@ describe('TermsOfUseScreen', () => {
     });
     expect(await screen.findByText('Terms of use')).toBeOnTheScreen();
     expect(getPage).toHaveBeenCalledWith('Termsofuse');
-    expect(screen.getByText('Terms of Use')).toBeOnTheScreen();
+    expect(headerTitles()).toContain('Terms of Use');
     // The renderer draws each <br/> as a line break of its own.
     expect(screen.getAllByTestId('br')).toHaveLength(1);
   });
@@ -39,7 +39,7 @@ describe('TermsOfUseScreen', () => {
     getPage.mockResolvedValue({ title: 'About us', matn: null } as never);
     renderInSettingStack('TermsOfUse', TermsOfUseScreen, { key: 'aboutus', title: '' });
     expect(await screen.findByTestId('page-title')).toHaveTextContent('About us');
-    expect(screen.queryByText('[mob_about_us]')).toBeNull();
+    expect(headerTitles().filter(Boolean)).toEqual([]);
   });
 
   it.each([

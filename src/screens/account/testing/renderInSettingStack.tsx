@@ -1,5 +1,5 @@
 import { NavigationContainer, useRoute } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
@@ -9,7 +9,7 @@ import { STACK_ROUTES, type RouteParams, type StackRouteName } from '@/shell/nav
 
 type SettingRoute = StackRouteName<'Setting'>;
 
-const Stack = createStackNavigator<Record<string, object | undefined>, 'Setting'>();
+const Stack = createNativeStackNavigator<Record<string, object | undefined>, 'Setting'>();
 
 /** Stands for every other route: its name and the parameters it was opened with. */
 function Probe() {
@@ -31,13 +31,21 @@ export function renderInSettingStack<N extends SettingRoute>(
       ref={navigationRef}
       initialState={{ index: 1, routes: [{ name: 'Setting' }, { name, params }] }}
     >
-      <Stack.Navigator id="Setting" screenOptions={{ animation: 'none' }}>
+      <Stack.Navigator id="Setting" screenOptions={{ animation: 'none', title: '' }}>
         {STACK_ROUTES.Setting.map((route) => (
           <Stack.Screen key={route} name={route} component={route === name ? Screen : Probe} />
         ))}
       </Stack.Navigator>
     </NavigationContainer>,
   );
+}
+
+/** The title the showing screen's header has been given. */
+export function headerTitles(): string[] {
+  // The native stack hands its header to the system: its title is a prop, not a text.
+  return screen.UNSAFE_root.findAll(
+    (node) => typeof node.type === 'string' && node.type.endsWith('HeaderConfig'),
+  ).map((node) => node.props.title as string);
 }
 
 /** The parameters a probe was opened with. */
