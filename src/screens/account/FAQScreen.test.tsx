@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import { statusBar } from '@/platform/statusbar';
 import { AuthService } from '@/services/AuthService';
@@ -85,10 +86,20 @@ describe('FAQScreen loads', () => {
     expect(statusBar.setHidden).toHaveBeenLastCalledWith(true);
   });
 
-  it('still asks for the list when the page fails', async () => {
+  it('still asks for the list when the page fails; a pull then asks for both again', async () => {
     await open();
     await act(async () => pages[0].reject(new Error('down')));
     expect(keywords()).toEqual(['']);
+    await act(async () => lists[0].resolve(THREE));
+    const pull = () => screen.UNSAFE_getByType(RefreshControl).props;
+    expect(pull().enabled).toBe(true);
+
+    await act(async () => pull().onRefresh());
+    await act(async () => pages[1].resolve({ matn: 'Hello' }));
+    expect(keywords()).toEqual(['', '']);
+    expect(screen.getByTestId('faq-intro')).toHaveTextContent('Hello');
+    await act(async () => lists[1].resolve(THREE));
+    expect(pull().enabled).toBe(false);
   });
 
   it('each change sends the keyword of the moment its timer fires; clearing sends the empty one', async () => {

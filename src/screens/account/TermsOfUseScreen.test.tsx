@@ -1,4 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import { AuthService } from '@/services/AuthService';
 import { handleBackKey } from '@/shell/navigation';
@@ -59,12 +60,21 @@ describe('TermsOfUseScreen', () => {
     },
   );
 
-  it('a failed page leaves the band and card empty and shows the notice', async () => {
-    getPage.mockRejectedValue(new Error('down'));
+  it('a failed page leaves the band and card empty, shows the notice, and can be pulled for', async () => {
+    getPage.mockRejectedValueOnce(new Error('down'));
+    getPage.mockResolvedValue({ title: 'About us', matn: '<p>We</p>' });
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     renderInSettingStack('TermsOfUse', TermsOfUseScreen, { key: 'aboutus', nameScreen: 'about' });
     await waitFor(() => expect(showToast).toHaveBeenCalledTimes(1));
     expect(screen.getByTestId('page-title')).toHaveTextContent('');
+    const pull = () => screen.UNSAFE_getByType(RefreshControl).props;
+    expect(pull().enabled).toBe(true);
+
+    await act(async () => pull().onRefresh());
+    expect(screen.getByTestId('page-title')).toHaveTextContent('About us');
+    // Once there, the page is not loaded again.
+    expect(pull().enabled).toBe(false);
+    expect(getPage).toHaveBeenCalledTimes(2);
     warn.mockRestore();
   });
 });
