@@ -106,13 +106,13 @@ describe('isUserValid', () => {
 
   // Only a verdict of the service on the tokens may send the start to the sign-in form.
   it.each`
-    reply                  | outcome
-    ${'ok'}                | ${true}
-    ${'no refresh_token'}  | ${false}
-    ${'401'}               | ${false}
-    ${'500'}               | ${'server'}
-    ${'not JSON'}          | ${'malformed'}
-    ${'no answer'}         | ${'offline'}
+    reply                 | outcome
+    ${'ok'}               | ${true}
+    ${'no refresh_token'} | ${false}
+    ${'401'}              | ${false}
+    ${'500'}              | ${'server'}
+    ${'not JSON'}         | ${'malformed'}
+    ${'no answer'}        | ${'offline'}
   `('checkSession with a refresh answering $reply: $outcome', async ({ reply, outcome }) => {
     await storePair(ACCESS_EXPIRED, REFRESH);
     const replies: typeof refreshReplies = { ...refreshReplies, '401': { status: 401 } };

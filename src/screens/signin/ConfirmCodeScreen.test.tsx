@@ -90,20 +90,23 @@ describe('ConfirmCodeScreen verify', () => {
       () => auth.ConfirmEmailCode.mockResolvedValue({ result: true }),
       'The service sent an answer the app cannot read. Please try again.',
     ],
-  ])('when the request %s: the notice, the spinner ends, nothing opens', async (_, arrange, notice) => {
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
-    arrange();
-    await openScreen();
-    fireEvent.changeText(screen.getByPlaceholderText('Enter Verify Code'), '123456');
-    verify();
+  ])(
+    'when the request %s: the notice, the spinner ends, nothing opens',
+    async (_, arrange, notice) => {
+      jest.spyOn(console, 'warn').mockImplementation(() => {});
+      arrange();
+      await openScreen();
+      fireEvent.changeText(screen.getByPlaceholderText('Enter Verify Code'), '123456');
+      verify();
 
-    expect(await screen.findByText('Verify Code')).toBeOnTheScreen();
-    expect(showToast).toHaveBeenCalledWith(notice);
-    expect(screen.getByPlaceholderText('Enter Verify Code').props.value).toBe('123456');
-    expect(rootEntries()).toEqual(['ConfirmCode']);
-    expect(auth.setTokens).not.toHaveBeenCalled();
-    expect(await AsyncStorage.getItem('@verify')).toBe('nora');
-  });
+      expect(await screen.findByText('Verify Code')).toBeOnTheScreen();
+      expect(showToast).toHaveBeenCalledWith(notice);
+      expect(screen.getByPlaceholderText('Enter Verify Code').props.value).toBe('123456');
+      expect(rootEntries()).toEqual(['ConfirmCode']);
+      expect(auth.setTokens).not.toHaveBeenCalled();
+      expect(await AsyncStorage.getItem('@verify')).toBe('nora');
+    },
+  );
 
   it('a second tap while the code is out sends nothing', async () => {
     let answer = (_: ApiResult<TokenPair>) => {};

@@ -93,24 +93,27 @@ describe('LoginScreen start-up', () => {
     ['a strings file answering 404', new HttpError('refused', 'GET', '/files/i18n/de.json', 404)],
     ['the language list unreachable', new HttpError('offline', 'GET', '/api/public/Languages')],
     ['a language list that is no list', new TypeError('languages is not iterable')],
-  ])('stops at %s: the picture, why in English, and "Try again" runs the start again', async (_, failure) => {
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
-    LanguageService.strings = undefined;
-    setup.mockRejectedValueOnce(failure);
-    renderInRootStack('Login', LoginScreen);
+  ])(
+    'stops at %s: the picture, why in English, and "Try again" runs the start again',
+    async (_, failure) => {
+      jest.spyOn(console, 'warn').mockImplementation(() => {});
+      LanguageService.strings = undefined;
+      setup.mockRejectedValueOnce(failure);
+      renderInRootStack('Login', LoginScreen);
 
-    const failed = await screen.findByTestId('start-failure');
-    expect(failed).toHaveTextContent(/The app could not load its texts from the service\./);
-    expect(screen.getByTestId('start-picture')).toBeOnTheScreen();
-    expect(form()).toBeNull();
-    expect(auth.checkSession).not.toHaveBeenCalled();
-    expect(rootEntries()).toEqual(['Login']);
+      const failed = await screen.findByTestId('start-failure');
+      expect(failed).toHaveTextContent(/The app could not load its texts from the service\./);
+      expect(screen.getByTestId('start-picture')).toBeOnTheScreen();
+      expect(form()).toBeNull();
+      expect(auth.checkSession).not.toHaveBeenCalled();
+      expect(rootEntries()).toEqual(['Login']);
 
-    fireEvent.press(screen.getByText('Try again'));
-    expect(await screen.findByTestId('signin-form')).toBeOnTheScreen();
-    expect(screen.queryByTestId('start-failure')).toBeNull();
-    expect(setup).toHaveBeenCalledTimes(2);
-  });
+      fireEvent.press(screen.getByText('Try again'));
+      expect(await screen.findByTestId('signin-form')).toBeOnTheScreen();
+      expect(screen.queryByTestId('start-failure')).toBeNull();
+      expect(setup).toHaveBeenCalledTimes(2);
+    },
+  );
 
   it.each([
     ['offline', 'The service cannot be reached. Check your connection and try again.'],
