@@ -1,5 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { warnFailure } from '@/platform/log';
@@ -8,7 +7,7 @@ import type { ApiResult, TokenPair } from '@/services/records';
 import { useLoadGuard, useSingleFlight } from '@/shell/guards';
 import { EnglishStrings } from '@/shell/localization/EnglishStrings';
 import { LanguageService, strings } from '@/shell/localization/LanguageService';
-import { useAppNavigation } from '@/shell/navigation';
+import { useAppNavigation, useFocusNotice } from '@/shell/navigation';
 import { noticeKey } from '@/shell/notifyFailure';
 import { colors } from '@/shell/theme';
 
@@ -61,6 +60,7 @@ export function LoginScreen() {
   // stored tokens stay whatever happens, so "Try again" (a new attempt) finds them.
   const [attempt, setAttempt] = useState(0);
   useEffect(() => {
+    if (stage.current === 'done') return;
     const isCurrent = startGuard.begin();
     const fail = (what: StartFailure['what'], error: unknown) => {
       warnFailure(what === 'start_failed' ? 'Language setup' : 'Session check', error);
@@ -104,15 +104,13 @@ export function LoginScreen() {
 
   // Back at the front after the start (a log-out, say) without a session: the form, not the
   // bare picture.
-  useFocusEffect(
-    useCallback(() => {
-      if (stage.current !== 'done' || isLoaded) return;
-      const isCurrent = startGuard.begin();
-      void AuthService.isUserValid().then((valid) => {
-        if (!valid && isCurrent()) setIsLoaded(true);
-      });
-    }, [isLoaded, startGuard]),
-  );
+  useFocusNotice(() => {
+    if (stage.current !== 'done' || isLoaded) return;
+    const isCurrent = startGuard.begin();
+    void AuthService.isUserValid().then((valid) => {
+      if (!valid && isCurrent()) setIsLoaded(true);
+    });
+  });
 
   const _Login = () =>
     signIn.run('Sign-in', async () => {
