@@ -10,6 +10,7 @@ export const GermanStrings: Record<string, string> = {
     'Der Dienst hat eine Antwort geschickt, die die App nicht lesen kann. Bitte versuche es erneut.',
   start_failed: 'Die App konnte ihre Texte nicht vom Dienst laden.',
   try_again: 'Erneut versuchen',
+  session_check_failed: 'Die App konnte deine Anmeldung beim Dienst nicht prüfen.',
   // Sign-in, registration and password reset
   agree_1: 'Ich akzeptiere die',
   and: 'und',

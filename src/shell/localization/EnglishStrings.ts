@@ -8,6 +8,7 @@ export const EnglishStrings: Record<string, string> = {
   failure_malformed: 'The service sent an answer the app cannot read. Please try again.',
   start_failed: 'The app could not load its texts from the service.',
   try_again: 'Try again',
+  session_check_failed: 'The app could not check your sign-in with the service.',
   // Sign-in, registration and password reset
   agree_1: 'I agree to the',
   and: 'and',
