@@ -14,7 +14,7 @@ import {
   initialInlinePlayer,
   pressFullScreen,
 } from '@/screens/game/inlinePlayerState';
-import { usePlayerStore } from '@/screens/game/usePlayerStore';
+import { usePlayerStore, videoFill } from '@/screens/game/usePlayerStore';
 import { EventChannels } from '@/shell/EventChannels';
 import { useBlurNotice } from '@/shell/navigation';
 import { colors } from '@/shell/theme';
@@ -49,7 +49,7 @@ export function PlayVideoOnGameDetailsScreen({ videoFile }: InlinePlayerProps) {
         paused={state.paused}
         volume={1}
         resizeMode="contain"
-        style={StyleSheet.absoluteFill}
+        style={videoFill}
         onLoadStart={() => store.dispatch({ type: 'loadStart' })}
         onLoad={({ duration }) => store.dispatch({ type: 'load', duration })}
         onBuffer={({ isBuffering }) => store.dispatch({ type: 'buffer', isBuffering })}

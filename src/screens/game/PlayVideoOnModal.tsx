@@ -5,7 +5,7 @@ import { orientation } from '@/platform/orientation';
 import { statusBar } from '@/platform/statusbar';
 import { MediaControls, VideoPlayer, type VideoPlayerHandle } from '@/platform/video';
 import { initialModalPlayer, modalPlayerReducer } from '@/screens/game/modalPlayerState';
-import { usePlayerStore } from '@/screens/game/usePlayerStore';
+import { usePlayerStore, videoFill } from '@/screens/game/usePlayerStore';
 import { useAppNavigation, useBackHandler } from '@/shell/navigation';
 import { colors } from '@/shell/theme';
 
@@ -38,7 +38,7 @@ export function PlayVideoOnModal({ videoFile }: { videoFile: string }) {
         paused={state.paused}
         volume={10}
         resizeMode="contain"
-        style={StyleSheet.absoluteFill}
+        style={videoFill}
         onLoadStart={() => store.dispatch({ type: 'loadStart' })}
         onLoad={({ duration }) => store.dispatch({ type: 'load', duration })}
         onProgress={({ currentTime }) => store.dispatch({ type: 'progress', currentTime })}

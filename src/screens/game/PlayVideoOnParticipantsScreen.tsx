@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import {
   MediaControls,
@@ -16,7 +16,7 @@ import {
   inlinePlayerStyles,
   type InlinePlayerProps,
 } from '@/screens/game/PlayVideoOnGameDetailsScreen';
-import { usePlayerStore } from '@/screens/game/usePlayerStore';
+import { usePlayerStore, videoFill } from '@/screens/game/usePlayerStore';
 import { EventChannels } from '@/shell/EventChannels';
 import { colors } from '@/shell/theme';
 
@@ -50,7 +50,7 @@ export function PlayVideoOnParticipantsScreen({ videoFile }: InlinePlayerProps) 
         paused={state.paused}
         volume={10}
         resizeMode="contain"
-        style={StyleSheet.absoluteFill}
+        style={videoFill}
         onLoadStart={() => {
           listenForPause();
           store.dispatch({ type: 'loadStart' });

@@ -1,4 +1,17 @@
 import { useRef, useState } from 'react';
+import type { ViewStyle } from 'react-native';
+
+/**
+ * The video over its whole frame. Sizes, not edges: a browser's video element keeps its own
+ * size between edges.
+ */
+export const videoFill: ViewStyle = {
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  width: '100%',
+  height: '100%',
+};
 
 /**
  * A reducer whose state can be read back at once after a dispatch (as a channel listener or the
