@@ -16,6 +16,13 @@ import {
   gameSharePayload,
   isGameMissing,
 } from '@/screens/game/overviewText';
+import {
+  afterCommentsLoad,
+  afterGameLoad,
+  INITIAL_OVERVIEW,
+  PREVIEW,
+  type OverviewState,
+} from '@/screens/game/overviewState';
 import { PlayVideoOnGameDetailsScreen } from '@/screens/game/PlayVideoOnGameDetailsScreen';
 import { dtimeMoment, timeAgo } from '@/screens/game/timeAgo';
 import { EventChannels } from '@/shell/EventChannels';
@@ -29,70 +36,6 @@ import { showToast } from '@/shell/toast';
 import { HORIZONTAL_PADDING } from '@/shell/utilities';
 import { VerifiedBadge } from '@/shell/VerifiedBadge';
 
-/** The record on show before the first load: nothing but an empty creator. */
-const EMPTY_GAME: GameRecord = {
-  _id: '',
-  title: '',
-  howto: '',
-  rules: '',
-  videoFile: '',
-  videoPic: '',
-  winnerPrice: 0,
-  participantPrice: 0,
-  currencySign: '',
-  subscribeSeconds: 0,
-  playEndSeconds: 0,
-  isUserGame: false,
-  isLike: false,
-  likes: 0,
-  comments: 0,
-  timeUp: false,
-  winnerIsSelected: false,
-  User: {},
-};
-
-/** The preview's request: the first page of three of a game's comments. */
-const PREVIEW = { pageNumber: 1, size: 3, kind: 1 } as const;
-
-export interface OverviewState {
-  gameId: string;
-  /** The record on show: while translated, a copy with the translated texts. */
-  data: GameRecord;
-  /** The record as last loaded, untranslated. */
-  gameCopy: GameRecord;
-  /** The viewer's standing, which the participation panel reads. */
-  responseUserGameStatus: Partial<UserGameStatus>;
-  isLoaded: boolean;
-  loadingScreen: boolean;
-  refreshing: boolean;
-  isLike: boolean;
-  likeCount: number;
-  commentCount: number;
-  allComments: Comment[];
-  hasMoreElements: boolean;
-  /** 1: the untranslated record on show; 2: the translation asked for or on show. */
-  status: 1 | 2;
-  /** The payment id, while the viewer has joined and not paid (the panel's). */
-  idPay: string;
-}
-
-const INITIAL: OverviewState = {
-  gameId: '',
-  data: EMPTY_GAME,
-  gameCopy: EMPTY_GAME,
-  responseUserGameStatus: {},
-  isLoaded: false,
-  loadingScreen: true,
-  refreshing: false,
-  isLike: false,
-  likeCount: 0,
-  commentCount: 0,
-  allComments: [],
-  hasMoreElements: false,
-  status: 1,
-  idPay: '',
-};
-
 type Patch = Partial<OverviewState> | ((state: OverviewState) => Partial<OverviewState>);
 
 const text = (key: string) => strings(key) || EnglishStrings[key] || '';
@@ -101,7 +44,7 @@ const text = (key: string) => strings(key) || EnglishStrings[key] || '';
 export function OverViewTabScreen({ gameId: routeGameId }: { gameId: string }) {
   const navigation = useAppNavigation();
   const page = useNavigation();
-  const [state, setRecord] = useState(INITIAL);
+  const [state, setRecord] = useState(INITIAL_OVERVIEW);
   // What handlers and channel listeners read: the state as last drawn.
   const latest = useRef(state);
   useEffect(() => {
@@ -141,16 +84,7 @@ export function OverViewTabScreen({ gameId: routeGameId }: { gameId: string }) {
         setState({ loadingScreen: false, refreshing: false });
         return;
       }
-      if (!isCurrent()) return;
-      // A reply without rows or count shows an empty preview.
-      const rows = Array.isArray(reply?.data) ? reply.data.slice(0, PREVIEW.size) : [];
-      const total = Number(reply?.page?.totalElements) || 0;
-      setState({
-        allComments: rows,
-        hasMoreElements: total > rows.length,
-        loadingScreen: false,
-        refreshing: false,
-      });
+      if (isCurrent()) setState(afterCommentsLoad(reply));
     },
     [setState],
   );
@@ -174,24 +108,9 @@ export function OverViewTabScreen({ gameId: routeGameId }: { gameId: string }) {
         setState({ refreshing: false });
         return false;
       }
-      const record = game as GameRecord;
-      const standing = userStatus ?? {};
       // A translation still on its way would land on the new record: it is dropped.
       translations.invalidate();
-      setState({
-        gameId: id,
-        data: record,
-        gameCopy: record,
-        responseUserGameStatus: standing,
-        ...(standing.status === 2 && { idPay: String(standing.extra ?? '') }),
-        isLike: record.isLike === true,
-        likeCount: Number(record.likes) || 0,
-        commentCount: Number(record.comments) || 0,
-        isLoaded: true,
-        loadingScreen: false,
-        refreshing: false,
-        status: 1,
-      });
+      setState(afterGameLoad(id, game as GameRecord, userStatus));
       return true;
     },
     [setState, translations],
