@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { ElementHandle, Locator, Page } from 'playwright-core';
 
 import { GAME } from '../mock-server/seed/ids';
 import { apiSignIn, BASE, mock, setUpBrowser, storeSession } from './support';
@@ -19,6 +19,12 @@ async function openGame(page: Page, user: string, gameId: string) {
   await storeSession(page, await apiSignIn(user, PASSWORDS[user]));
   await page.goto(`${BASE}/Game/${gameId}`);
   await visible(page, 'screen-GameDetails').waitFor();
+}
+
+/** Waits until the video element runs and has moved on from its start. */
+async function playing(page: Page, video: Locator) {
+  const element = (await video.elementHandle()) as ElementHandle<HTMLVideoElement>;
+  await page.waitForFunction((v) => !v.paused && v.currentTime > 0, element);
 }
 
 const overview = (page: Page) => visible(page, 'overview-tab');
@@ -91,19 +97,13 @@ describe('the game page', () => {
     await inline.getByTestId('game-player-loading').waitFor({ state: 'detached' });
     await inline.getByTestId('controls-play-pause').click();
     const inlineVideo = inline.locator('video');
-    await page.waitForFunction(
-      (v) => v && !v.paused && v.currentTime > 0,
-      await inlineVideo.elementHandle(),
-    );
+    await playing(page, inlineVideo);
 
     await inline.getByTestId('controls-full-screen').click();
     const full = page.getByTestId('full-screen-player').locator('video');
     await full.waitFor();
     assert.equal(await full.getAttribute('src'), await inlineVideo.getAttribute('src'));
-    await page.waitForFunction(
-      (v) => v && !v.paused && v.currentTime > 0,
-      await full.elementHandle(),
-    );
+    await playing(page, full);
     assert.equal(await inlineVideo.evaluate((v: HTMLVideoElement) => v.paused), true);
 
     await page.keyboard.press('Escape');

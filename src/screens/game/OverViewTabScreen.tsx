@@ -1,7 +1,15 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { warnFailure } from '@/platform/log';
 import { PullToRefresh } from '@/platform/refresh';
@@ -290,7 +298,9 @@ export function OverViewTabScreen({ gameId: routeGameId }: { gameId: string }) {
                 <Text style={styles.creatorName}>{creator.userName}</Text>
                 {creator.identityConfirm === true ? <VerifiedBadge /> : null}
               </View>
-              <Text style={styles.level}>{creator.levelTitle ? strings(creator.levelTitle) : ''}</Text>
+              <Text style={styles.level}>
+                {creator.levelTitle ? strings(creator.levelTitle) : ''}
+              </Text>
             </View>
           </Pressable>
           {renderModalReport()}
@@ -308,7 +318,9 @@ export function OverViewTabScreen({ gameId: routeGameId }: { gameId: string }) {
           <IconButton label="comments" icon="chat-bubble-outline" onPress={_moveToCommentList} />
           <IconButton label="share" icon="share" onPress={() => void shareGame()} />
         </View>
-        <Text style={styles.counts}>{countsLine(state.likeCount, state.commentCount, strings)}</Text>
+        <Text style={styles.counts}>
+          {countsLine(state.likeCount, state.commentCount, strings)}
+        </Text>
         <PriceLine
           icon="card-giftcard"
           label={strings('winner_prize')}
@@ -339,7 +351,11 @@ export function OverViewTabScreen({ gameId: routeGameId }: { gameId: string }) {
             <Text style={styles.more}>{strings('view_all_comments')}</Text>
           </Pressable>
         ) : null}
-        <Pressable accessibilityRole="button" style={styles.commentBox} onPress={_moveToCommentList}>
+        <Pressable
+          accessibilityRole="button"
+          style={styles.commentBox}
+          onPress={_moveToCommentList}
+        >
           <Text style={styles.placeholder}>{strings('mob_cmt_placeholder')}</Text>
         </Pressable>
       </View>

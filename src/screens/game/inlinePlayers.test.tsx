@@ -25,9 +25,7 @@ const VIDEO = 'http://files/game1.mp4';
 
 /** Another page over the player's own. */
 const openPlayerPage = () =>
-  navigationRef.dispatch(
-    CommonActions.navigate({ name: 'HomeTabs', params: { screen: 'Player' } }),
-  );
+  navigationRef.dispatch(CommonActions.navigate('HomeTabs', { screen: 'Player' }));
 const playButton = () => screen.getByTestId('controls-play-pause');
 
 beforeEach(() => {
