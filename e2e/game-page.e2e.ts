@@ -69,6 +69,18 @@ describe('the game page', () => {
     assert.deepEqual(pageErrors, []);
   });
 
+  test('without a share sheet, the share copies the game link and says so', async () => {
+    const { page, pageErrors } = browser();
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: BASE });
+    await openGame(page, 'clara', GAME.registrationOpen);
+    await gameShown(page);
+    await overview(page).getByRole('button', { name: 'share', exact: true }).click();
+    await page.getByText('Link copied to the clipboard').waitFor();
+    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    assert.equal(copied, `${BASE}/Account/Game/${GAME.registrationOpen}`);
+    assert.deepEqual(pageErrors, []);
+  });
+
   test('translates the game and shows the original again', async () => {
     const { page, pageErrors } = browser();
     await openGame(page, 'anna', GAME.translatable);
