@@ -50,8 +50,9 @@ export function GameDetailsScreen() {
     arrowRule.current = _backToPreviousScreen;
   });
 
-  // handleBackButtonClick
-  useBackRule(() => gamePageKey(nameScreen));
+  // For some openers the key is not consumed, and the stack goes back one screen.
+  const handleBackButtonClick = () => gamePageKey(nameScreen);
+  useBackRule(handleBackButtonClick);
 
   const check = useLoadGuard();
   useEffect(() => {
