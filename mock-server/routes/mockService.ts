@@ -16,7 +16,8 @@ const seedGamesSchema = {
   },
 } as const;
 
-const bound = { anyOf: [{ type: 'number' }, { type: 'string' }, { type: 'null' }] } as const;
+// Any value: the schema's type coercion would turn 0 into null. The handler checks the kinds.
+const bound = {} as const;
 const priceRangeSchema = {
   type: 'object',
   additionalProperties: false,
@@ -132,6 +133,10 @@ export const mockServiceRoutes: RouteModule = (app, ctx) => {
     '/__mock/priceRange',
     { schema: { body: priceRangeSchema } },
     async (request) => {
+      const kinds = Object.values(request.body).map((v) => (v === null ? 'null' : typeof v));
+      if (kinds.some((kind) => !['null', 'number', 'string'].includes(kind))) {
+        throw httpError(400, 'a bound is a number, a text or null');
+      }
       const override: Record<string, PriceBound> = { ...data().priceRange, ...request.body };
       data().priceRange = override;
       return override;
