@@ -98,6 +98,7 @@ export function GameFilterSheet({
       <Text style={styles.count}>{countLine(countsInFilters, text('games_count'))}</Text>
       <ScrollView
         keyboardShouldPersistTaps="handled"
+        testID="filter-sheet-scroll"
         contentContainerStyle={styles.content}
         showsVerticalScrollIndicator={false}
       >

@@ -178,7 +178,7 @@ export function MyGameList() {
   };
 
   const handleLoadMore = () => {
-    if (pageBusy.current || !hasMoreGame.current || !ready.current) return;
+    if (pageBusy.current || !hasMoreGame.current) return;
     setQuery({ page: queryRef.current.page + 1 });
     setIsLoadingFooter(true);
     void _GameList('append');
