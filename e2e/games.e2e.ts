@@ -201,4 +201,32 @@ describe('the All Games tab when the service fails', () => {
     assert.deepEqual(pages, [1, 2, 2, 3]);
     assert.deepEqual(pageErrors, []);
   });
+
+  test('tokens removed mid-road: a pull loads the list as a visitor', async () => {
+    const { page, pageErrors } = browser();
+    await openAllGames(page);
+    await page.locator(CARDS).first().waitFor();
+    await page.evaluate(() => {
+      localStorage.removeItem('@access_token');
+      localStorage.removeItem('@refresh_token');
+    });
+    const before = (await mock.requests()).length;
+
+    // A drag down from the top of the list, as the web's pull-to-refresh takes it.
+    const box = (await list(page).boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + 20);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, box.y + 120, { steps: 8 });
+    await page.mouse.up();
+
+    const reload = await waitFor('the reload', async () =>
+      (await mock.requests())
+        .slice(before)
+        .find((r) => r.path === '/api/game/GameList' && r.query.startsWith('pageNumber=1&')),
+    );
+    assert.equal(reload.headers.authorization, undefined);
+    assert.ok(reload.headers.kestrumuname);
+    await page.locator(CARDS).first().waitFor();
+    assert.deepEqual(pageErrors, []);
+  });
 });

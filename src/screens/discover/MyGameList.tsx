@@ -195,7 +195,9 @@ export function MyGameList() {
     void mountSteps();
   }, []);
 
-  useBackRule(() => (ready.current ? 'exitApp' : undefined));
+  // Until the mount's steps are done the key goes to the handlers installed before this one.
+  const handleBackButtonClick = () => (ready.current ? 'exitApp' : undefined);
+  useBackRule(handleBackButtonClick);
   useFocusNotice(() => {
     if (ready.current) onRefresh();
   });
