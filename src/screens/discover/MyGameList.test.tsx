@@ -306,6 +306,15 @@ describe('the filter sheet', () => {
     expect(shop.GameList).toHaveLength(2);
   });
 
+  it('the end of the list reached while an apply waits asks nothing: the apply asks page 1', async () => {
+    await mounted();
+    openSheet();
+    fireEvent.press(screen.getByLabelText('close filters'));
+    endReached();
+    await wait(200);
+    expect(shop.GameList.map((c) => c.query?.page)).toEqual([1, 1]);
+  });
+
   it('a failed apply stops both spinners with a notice, keeps the sheet open, and a close tries again', async () => {
     await mounted();
     openSheet();

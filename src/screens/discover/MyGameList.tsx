@@ -82,6 +82,7 @@ export function MyGameList() {
   const hasMoreGame = useRef(false);
   const totalElements = useRef(0);
   const pageBusy = useRef(false);
+  const applying = useRef(false);
   // Set at the end of the mount's steps: the back key and the focus refresh from then on.
   const ready = useRef(false);
   const loaded = useRef({ bounds: false, groups: false });
@@ -178,7 +179,8 @@ export function MyGameList() {
   };
 
   const handleLoadMore = () => {
-    if (pageBusy.current || !hasMoreGame.current) return;
+    // While an apply runs, its page 1 is the next page.
+    if (pageBusy.current || applying.current || !hasMoreGame.current) return;
     setQuery({ page: queryRef.current.page + 1 });
     setIsLoadingFooter(true);
     void _GameList('append');
@@ -211,11 +213,16 @@ export function MyGameList() {
 
   const closeModalFilters = (closeFirst: boolean) =>
     runApply('Applying the filters', async () => {
-      if (closeFirst) setModalVisible(false);
-      setQuery(appliedQuery(queryRef.current, groupsRef.current, sliderRef.current));
-      await new Promise<void>((resolve) => later(APPLY_DELAY_MS, resolve));
-      setLoadingScreen(true);
-      if (await _GameList('apply')) setModalVisible(false);
+      applying.current = true;
+      try {
+        if (closeFirst) setModalVisible(false);
+        setQuery(appliedQuery(queryRef.current, groupsRef.current, sliderRef.current));
+        await new Promise<void>((resolve) => later(APPLY_DELAY_MS, resolve));
+        setLoadingScreen(true);
+        if (await _GameList('apply')) setModalVisible(false);
+      } finally {
+        applying.current = false;
+      }
     });
 
   const handlers: FilterSheetHandlers = {
