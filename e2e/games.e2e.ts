@@ -136,6 +136,26 @@ describe('the All Games tab', () => {
     assert.deepEqual(pageErrors, []);
   });
 
+  test('a server without a highest prize: the slider runs to 1000000, the apply sends the bound as missing', async () => {
+    const { page, pageErrors } = browser();
+    const reply = await fetch(`${BASE}/__mock/priceRange`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ p2Max: null }),
+    });
+    assert.equal(reply.status, 200);
+    await openAllGames(page);
+    await page.getByTestId('filter-bar').click();
+    await page.getByTestId('filter-sheet-scroll').evaluate((node) => (node.scrollTop = 300));
+    await page.getByText('€1000000').waitFor();
+    await page.getByLabel('close filters').click();
+    await page.getByTestId('filter-sheet').waitFor({ state: 'detached' });
+
+    const applied = (await pageRequests()).filter((r) => r.page === 1).at(-1);
+    assert.match(applied?.options ?? '', /&p2From=25&p2To=undefined&/);
+    assert.deepEqual(pageErrors, []);
+  });
+
   test('a card opens its game page; back, page 1 reloads with the filter; a backdrop tap applies once', async () => {
     const { page, pageErrors } = browser();
     await openAllGames(page);
