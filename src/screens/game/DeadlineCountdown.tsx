@@ -8,7 +8,7 @@ interface Props {
   seconds: number;
   /**
    * When that answer arrived (ms since the epoch); the countdown runs to this moment plus
-   * `seconds`. Defaults to when `seconds` was given, so a new load restarts it.
+   * `seconds`. Without it, from when this value of `seconds` first came.
    */
   arrivedAt?: number;
 }
@@ -37,17 +37,13 @@ const secondsUntil = (end: number) => Math.max(0, Math.ceil((end - Date.now()) /
 
 /** A countdown of days, hours, minutes and seconds; it stops at zero and does nothing more. */
 export function DeadlineCountdown({ seconds, arrivedAt }: Props) {
-  const [end, setEnd] = useState(() => (arrivedAt ?? Date.now()) + seconds * 1000);
-  const [left, setLeft] = useState(() => secondsUntil(end));
-  const [given, setGiven] = useState({ seconds, arrivedAt });
-
   // A new value (a new load of the game) starts the count again from it.
-  if (given.seconds !== seconds || given.arrivedAt !== arrivedAt) {
-    const nextEnd = (arrivedAt ?? Date.now()) + seconds * 1000;
-    setGiven({ seconds, arrivedAt });
-    setEnd(nextEnd);
-    setLeft(secondsUntil(nextEnd));
-  }
+  return <Ticker key={`${seconds}@${arrivedAt ?? ''}`} seconds={seconds} arrivedAt={arrivedAt} />;
+}
+
+function Ticker({ seconds, arrivedAt }: Props) {
+  const [end] = useState(() => (arrivedAt ?? Date.now()) + seconds * 1000);
+  const [left, setLeft] = useState(() => secondsUntil(end));
 
   useEffect(() => {
     if (secondsUntil(end) <= 0) return;
