@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
 import {
   Animated,
   FlatList,
@@ -102,7 +102,7 @@ interface FrameProps {
 
 /** A centred white box that zooms in over a dimmed backdrop; the backdrop and the X close it. */
 function DialogFrame({ visible, title, onClose, height, testID, children }: FrameProps) {
-  const scale = useRef(new Animated.Value(0.85)).current;
+  const [scale] = useState(() => new Animated.Value(0.85));
   useEffect(() => {
     if (!visible) return;
     scale.setValue(0.85);
