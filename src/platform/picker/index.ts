@@ -1,7 +1,4 @@
-import {
-  launchImageLibraryAsync,
-  UIImagePickerControllerQualityType,
-} from 'expo-image-picker';
+import { launchImageLibraryAsync, UIImagePickerControllerQualityType } from 'expo-image-picker';
 
 import type { PickVideo } from './types';
 

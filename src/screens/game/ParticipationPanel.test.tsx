@@ -10,7 +10,13 @@ import { resetFailureNotices } from '@/shell/notifyFailure';
 import { showToast, showToastWithButton } from '@/shell/toast';
 
 import { ParticipationPanel, type PanelGame } from './ParticipationPanel';
-import { deferred, FAIL, installFakeService, uploadedFileName, type FakeService } from '@/services/testing/fakeService';
+import {
+  deferred,
+  FAIL,
+  installFakeService,
+  uploadedFileName,
+  type FakeService,
+} from '@/services/testing/fakeService';
 import { withNavigation } from './testing/withNavigation';
 
 jest.mock('@/shell/toast', () => ({ showToast: jest.fn(), showToastWithButton: jest.fn() }));
@@ -97,7 +103,7 @@ beforeEach(() => {
 afterEach(() => service.restore());
 
 describe('ParticipationPanel: join, cancel and pay', () => {
-  it('joins, then shows cancel and the fee, and opens the payment page for the join\'s id', async () => {
+  it("joins, then shows cancel and the fee, and opens the payment page for the join's id", async () => {
     service.on('POST /api/gameplayer/JoinGame', () => {
       statusNow = joined;
       return { body: { result: true, data: 'pay-new' } };
@@ -200,7 +206,9 @@ describe('ParticipationPanel: join, cancel and pay', () => {
 
 describe('ParticipationPanel: the video', () => {
   beforeEach(() => {
-    jest.mocked(pickVideo).mockResolvedValue({ uri: 'file:///picked/clip.mov', fileName: 'clip.mov' });
+    jest
+      .mocked(pickVideo)
+      .mockResolvedValue({ uri: 'file:///picked/clip.mov', fileName: 'clip.mov' });
     service.on('POST /api/gameplayer/SubmitVideo', () => {
       statusNow = sentVideo;
       return { body: { result: true } };
@@ -226,11 +234,15 @@ describe('ParticipationPanel: the video', () => {
     const bar = await screen.findByRole('progressbar');
     expect(bar.props.accessibilityValue.text).toBe('0.50');
     expect(screen.getByText('Please wait ....')).toBeOnTheScreen();
-    expect(service.uploads[0].url).toBe(`${process.env.EXPO_PUBLIC_API_BASE_ADDRESS}/api/game/uploadVideoMobile`);
+    expect(service.uploads[0].url).toBe(
+      `${process.env.EXPO_PUBLIC_API_BASE_ADDRESS}/api/game/uploadVideoMobile`,
+    );
     expect(uploadedFileName(service.uploads[0])).toMatch(/^0\.\d+_mobile_video\.mp4$/);
     expect(service.uploads[0].form.get('uri')).toBe('file:///mock/cache/clip.mov.mp4');
 
-    await act(async () => reply.resolve({ status: 200, body: JSON.stringify({ message: 'stored.mp4' }) }));
+    await act(async () =>
+      reply.resolve({ status: 200, body: JSON.stringify({ message: 'stored.mp4' }) }),
+    );
 
     expect(service.sent('POST /api/gameplayer/SubmitVideo')[0].body).toEqual({
       gameID: GAME_ID,
@@ -243,29 +255,38 @@ describe('ParticipationPanel: the video', () => {
 
   it.each([
     ['the upload answers 500', () => service.uploadWith(async () => ({ status: 500, body: '{}' }))],
-    ['the upload reply is no JSON', () => service.uploadWith(async () => ({ status: 200, body: '<html>' }))],
+    [
+      'the upload reply is no JSON',
+      () => service.uploadWith(async () => ({ status: 200, body: '<html>' })),
+    ],
     ['SubmitVideo answers 500', () => service.on('POST /api/gameplayer/SubmitVideo', () => FAIL)],
-  ])('when %s: the start button comes back with the video, and a retry sends a new name', async (_n, breakIt) => {
-    await renderPanel(paid);
-    await pick();
-    breakIt();
-    await press('Start Uploading');
+  ])(
+    'when %s: the start button comes back with the video, and a retry sends a new name',
+    async (_n, breakIt) => {
+      await renderPanel(paid);
+      await pick();
+      breakIt();
+      await press('Start Uploading');
 
-    expect(await screen.findByRole('button', { name: 'Start Uploading' })).toBeOnTheScreen();
-    expect(screen.getByText('Selected File:: clip.mov.mp4')).toBeOnTheScreen();
-    expect(showToast).toHaveBeenCalled();
-    expect(statusReads()).toBe(0);
+      expect(await screen.findByRole('button', { name: 'Start Uploading' })).toBeOnTheScreen();
+      expect(screen.getByText('Selected File:: clip.mov.mp4')).toBeOnTheScreen();
+      expect(showToast).toHaveBeenCalled();
+      expect(statusReads()).toBe(0);
 
-    service.uploadWith(async () => ({ status: 200, body: JSON.stringify({ message: 'again.mp4' }) }));
-    service.on('POST /api/gameplayer/SubmitVideo', () => {
-      statusNow = sentVideo;
-      return { body: { result: true } };
-    });
-    await press('Start Uploading');
-    await screen.findByText(' We are all waiting for result! ');
-    const [first, second] = service.uploads.map(uploadedFileName);
-    expect(second).not.toBe(first);
-  });
+      service.uploadWith(async () => ({
+        status: 200,
+        body: JSON.stringify({ message: 'again.mp4' }),
+      }));
+      service.on('POST /api/gameplayer/SubmitVideo', () => {
+        statusNow = sentVideo;
+        return { body: { result: true } };
+      });
+      await press('Start Uploading');
+      await screen.findByText(' We are all waiting for result! ');
+      const [first, second] = service.uploads.map(uploadedFileName);
+      expect(second).not.toBe(first);
+    },
+  );
 
   it('a cancelled or failed pick changes nothing', async () => {
     await renderPanel(paid);

@@ -65,7 +65,11 @@ function PanelButton({ label, onPress, busy = false, tone = 'orange', wide = fal
       onPress={onPress}
       style={[styles.button, tone === 'grey' ? styles.grey : styles.orange, wide && styles.wide]}
     >
-      {busy ? <ActivityIndicator color={colors.white} /> : <Text style={styles.buttonText}>{label}</Text>}
+      {busy ? (
+        <ActivityIndicator color={colors.white} />
+      ) : (
+        <Text style={styles.buttonText}>{label}</Text>
+      )}
     </Pressable>
   );
 }
@@ -94,7 +98,12 @@ function renderUploadVideo(p: Participation) {
             style={styles.progressTrack}
             accessible
             accessibilityRole="progressbar"
-            accessibilityValue={{ min: 0, max: 100, now: Math.round(share * 100), text: p.progressStatus }}
+            accessibilityValue={{
+              min: 0,
+              max: 100,
+              now: Math.round(share * 100),
+              text: p.progressStatus,
+            }}
           >
             <View style={[styles.progressFill, { width: 200 * share }]} />
           </View>
@@ -127,7 +136,9 @@ export function ParticipationPanel({
   const register = (
     <Countdown label="g_remain_to_register" seconds={game.subscribeSeconds} since={loadedAt} />
   );
-  const play = <Countdown label="g_remain_to_play" seconds={game.playEndSeconds} since={loadedAt} />;
+  const play = (
+    <Countdown label="g_remain_to_play" seconds={game.playEndSeconds} since={loadedAt} />
+  );
 
   // The payment page goes with its row.
   const { showWebView, closeWebView } = p;

@@ -23,7 +23,9 @@ const failure = `${WEB_BASE_ADDRESS}/Payment/PaymentFail?ref=web&id=p1&type=2`;
 function renderPage(visible = true) {
   const props = { onClose: jest.fn(), onFailed: jest.fn(), onPaid: jest.fn() };
   const page = (open: boolean) =>
-    withNavigation(<PaymentWebPage visible={open} paymentRef="web" id="p 1&x" type={2} {...props} />);
+    withNavigation(
+      <PaymentWebPage visible={open} paymentRef="web" id="p 1&x" type={2} {...props} />,
+    );
   const view = render(page(visible));
   return { ...props, reopen: (open: boolean) => view.rerender(page(open)), view };
 }

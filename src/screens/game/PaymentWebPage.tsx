@@ -28,7 +28,15 @@ interface Props {
  * reaction follows 3000 ms after the first outcome page of an opening; later reports of that
  * opening, and timers of a page that has gone, do nothing.
  */
-export function PaymentWebPage({ visible, paymentRef, id, type, onClose, onFailed, onPaid }: Props) {
+export function PaymentWebPage({
+  visible,
+  paymentRef,
+  id,
+  type,
+  onClose,
+  onFailed,
+  onPaid,
+}: Props) {
   const reacted = useRef(false);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const latest = useRef({ onFailed, onPaid });

@@ -2,7 +2,12 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { createRef } from 'react';
 import { Modal } from 'react-native';
 
-import { deferred, FAIL, installFakeService, type FakeService } from '@/services/testing/fakeService';
+import {
+  deferred,
+  FAIL,
+  installFakeService,
+  type FakeService,
+} from '@/services/testing/fakeService';
 import { setEnglishStrings } from '@/screens/signin/testing/renderInRootStack';
 import { EventChannels } from '@/shell/EventChannels';
 import { handleBackKey } from '@/shell/navigation';
@@ -56,7 +61,9 @@ async function openFormAgain() {
   await waitFor(() => expect(dialog.current).not.toBeNull());
   act(() => dialog.current!.openModalDownload());
   expect(await screen.findByText('Report or Block This Video')).toBeOnTheScreen();
-  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Report or Block ...' })));
+  await act(async () =>
+    fireEvent.press(screen.getByRole('button', { name: 'Report or Block ...' })),
+  );
   expect(await screen.findByText('Reports')).toBeOnTheScreen();
 }
 
@@ -83,7 +90,10 @@ beforeEach(() => {
   resetFailureNotices();
   service = installFakeService();
   service.on('GET /api/public/loadAdvers', REASONS);
-  service.on('POST /api/game/report/AddGameReport', { result: true, message: 'report_successfull' });
+  service.on('POST /api/game/report/AddGameReport', {
+    result: true,
+    message: 'report_successfull',
+  });
 });
 afterEach(() => {
   service.restore();
@@ -91,7 +101,7 @@ afterEach(() => {
 });
 
 describe('ReportDialog', () => {
-  it('sends the chosen reason and the box, in the keys\' order, and closes form and menu', async () => {
+  it("sends the chosen reason and the box, in the keys' order, and closes form and menu", async () => {
     await openForm();
     await chooseReason('Spam');
     expect(screen.getByRole('combobox').props.accessibilityValue.text).toBe('Spam');
@@ -104,7 +114,7 @@ describe('ReportDialog', () => {
     expect(menuShows()).toBe(false);
   });
 
-  it('sends an empty reason when none was chosen; the answer\'s key becomes the toast', async () => {
+  it("sends an empty reason when none was chosen; the answer's key becomes the toast", async () => {
     service.on('POST /api/game/report/AddGameReport', {
       result: false,
       message: 'report_reason_title',
@@ -121,7 +131,10 @@ describe('ReportDialog', () => {
     jest.useFakeTimers();
     const heard = jest.fn();
     EventChannels.gameBlocked.on('gameBlocked', heard);
-    service.on('POST /api/game/report/AddGameReport', { result: true, message: 'blocked_successfull' });
+    service.on('POST /api/game/report/AddGameReport', {
+      result: true,
+      message: 'blocked_successfull',
+    });
     await openForm();
     fireEvent.press(screen.getByRole('checkbox'));
     await submit();
@@ -156,7 +169,11 @@ describe('ReportDialog', () => {
     await openForm();
     await chooseReason('Violence');
     fireEvent.press(screen.getByRole('checkbox'));
-    await act(async () => fireEvent.press(within(screen.getByTestId('report-form')).getByRole('button', { name: 'close' })));
+    await act(async () =>
+      fireEvent.press(
+        within(screen.getByTestId('report-form')).getByRole('button', { name: 'close' }),
+      ),
+    );
     expect(menuShows()).toBe(false);
 
     await openFormAgain();
@@ -186,11 +203,17 @@ describe('ReportDialog', () => {
 
   it('failed reasons keep the last list; the form opens all the same', async () => {
     await openForm();
-    await act(async () => fireEvent.press(within(screen.getByTestId('report-form')).getByRole('button', { name: 'close' })));
+    await act(async () =>
+      fireEvent.press(
+        within(screen.getByTestId('report-form')).getByRole('button', { name: 'close' }),
+      ),
+    );
     service.on('GET /api/public/loadAdvers', () => FAIL);
     await openFormAgain();
     await act(async () => fireEvent.press(screen.getByRole('combobox')));
-    expect(within(await screen.findByTestId('report-reasons')).getByText('Violence')).toBeOnTheScreen();
+    expect(
+      within(await screen.findByTestId('report-reasons')).getByText('Violence'),
+    ).toBeOnTheScreen();
   });
 
   it('the back key closes the top dialog', async () => {
@@ -208,9 +231,12 @@ describe('ReportDialog', () => {
     expect(menuShows()).toBe(false);
   });
 
-  it('the player page\'s form stays open after a refusal, and its close runs the host\'s rule', async () => {
+  it("the player page's form stays open after a refusal, and its close runs the host's rule", async () => {
     const onFormClosed = jest.fn();
-    service.on('POST /api/game/report/AddGameReport', { result: false, message: 'block_participated_user_error' });
+    service.on('POST /api/game/report/AddGameReport', {
+      result: false,
+      message: 'block_participated_user_error',
+    });
     renderDialog({
       type: 0,
       texts: REPORT_TEXTS.user,
@@ -221,11 +247,12 @@ describe('ReportDialog', () => {
     await waitFor(() => expect(dialog.current).not.toBeNull());
     act(() => dialog.current!.openModalDownload());
     expect(await screen.findByText('Block User')).toBeOnTheScreen();
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Report or Block ...' })));
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: 'Report or Block ...' })),
+    );
     await submit();
     expect(reports()[0].body).toMatchObject({ type: 0 });
     expect(screen.getByText('Report or Block This User')).toBeOnTheScreen();
     expect(onFormClosed).not.toHaveBeenCalled();
   });
 });
-

@@ -127,7 +127,12 @@ function DialogFrame({ visible, title, onClose, height, testID, children }: Fram
             <Text style={styles.title} accessibilityRole="header">
               {title}
             </Text>
-            <Pressable accessibilityRole="button" accessibilityLabel="close" onPress={onClose} hitSlop={8}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="close"
+              onPress={onClose}
+              hitSlop={8}
+            >
               <MaterialIcons name="close" size={22} color="#555" />
             </Pressable>
           </View>
@@ -228,7 +233,11 @@ export function ReportDialog({
       {menuRows}
       {canReport ? (
         <Pressable accessibilityRole="button" onPress={openModalReport} style={styles.menuRow}>
-          <MaterialIcons name={type === 0 ? 'block' : 'assignment'} size={20} color={colors.orange} />
+          <MaterialIcons
+            name={type === 0 ? 'block' : 'assignment'}
+            size={20}
+            color={colors.orange}
+          />
           <Text style={styles.menuText}>{strings(texts.menuEntry)}</Text>
         </Pressable>
       ) : null}
@@ -360,6 +369,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   submitText: { ...fonts.bold, fontSize: 14, color: colors.white },
-  reasonRow: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#ccc', paddingVertical: 12 },
+  reasonRow: {
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#ccc',
+    paddingVertical: 12,
+  },
   reasonRowText: { ...fonts.regular, fontSize: 14, color: '#777' },
 });

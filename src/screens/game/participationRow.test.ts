@@ -38,13 +38,33 @@ describe('participationRow', () => {
     ['7 waiting for the choice', { status: { status: 6, result: true, ...OVER } }, 'waitingWinner'],
     ['8 joined, not paid', { status: { status: 2, result: true, extra: 'pay-1' } }, 'pay'],
     ['9 paid, no video', { status: { status: 3, result: true } }, 'upload'],
-    ['9 a new video asked for', { status: { status: 5, result: true }, isNewVideo: true }, 'upload'],
+    [
+      '9 a new video asked for',
+      { status: { status: 5, result: true }, isNewVideo: true },
+      'upload',
+    ],
     ['10 video sent', { status: { status: 5, result: true } }, 'waitingResult'],
-    ['10 a creator whose extra is false', { status: { status: 0, extra: false }, isUserGame: true }, 'waitingResult'],
-    ['10 status 5 over, extra false', { status: { status: 5, ...OVER, extra: false } }, 'waitingResult'],
-    ['11 the creator', { status: { status: 0, result: false }, isUserGame: true }, 'creatorCountdowns'],
+    [
+      '10 a creator whose extra is false',
+      { status: { status: 0, extra: false }, isUserGame: true },
+      'waitingResult',
+    ],
+    [
+      '10 status 5 over, extra false',
+      { status: { status: 5, ...OVER, extra: false } },
+      'waitingResult',
+    ],
+    [
+      '11 the creator',
+      { status: { status: 0, result: false }, isUserGame: true },
+      'creatorCountdowns',
+    ],
     ['status 1 without extra', { status: { status: 1, result: true } }, 'none'],
-    ['running 2 with result false', { status: { status: 2, result: false, extra: 'pay-1' } }, 'none'],
+    [
+      'running 2 with result false',
+      { status: { status: 2, result: false, extra: 'pay-1' } },
+      'none',
+    ],
     ['not loaded, not joined', { status: { status: 0 }, isLoaded: false }, 'none'],
     ['not loaded, creator', { status: { status: 0 }, isUserGame: true, isLoaded: false }, 'none'],
     ['no status read yet', { status: {}, isLoaded: false }, 'none'],
@@ -88,6 +108,9 @@ describe('participationRow', () => {
     expect(decide(extended)).toEqual({ row: 'waitingResult', showExtension: true });
     expect(decide({ status: { ...extended.status, extra: '1' } }).showExtension).toBe(true);
     expect(decide({ status: { status: 5, result: true, extra: false } }).showExtension).toBe(false);
-    expect(decide({ ...extended, isNewVideo: true })).toEqual({ row: 'upload', showExtension: false });
+    expect(decide({ ...extended, isNewVideo: true })).toEqual({
+      row: 'upload',
+      showExtension: false,
+    });
   });
 });

@@ -21,8 +21,7 @@ export interface ParticipationHost {
   onStatus: (status: UserGameStatus) => void;
 }
 
-const nonEmptyText = (value: unknown): value is string =>
-  typeof value === 'string' && value !== '';
+const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
 /**
  * The participation panel's state and handlers: join, cancel, pay, pick and upload a video, ask

@@ -45,7 +45,10 @@ export function installFakeService(): FakeService {
     ...transport,
     requests: transport.requests,
     on(route, answer) {
-      routes.set(route, typeof answer === 'function' ? (answer as Route) : () => ({ body: answer }));
+      routes.set(
+        route,
+        typeof answer === 'function' ? (answer as Route) : () => ({ body: answer }),
+      );
     },
     sent(route) {
       return transport.requests.filter((r) => `${r.method} ${r.path}`.startsWith(route));
