@@ -1,8 +1,6 @@
-import { File, Paths } from 'expo-file-system';
+import type { FormWithFile } from './types';
 
-import type { CopyToCaches, FormWithFile } from './types';
-
-export type { CopyToCaches, FormWithFile } from './types';
+export type { FormWithFile } from './types';
 
 interface RNFilePart {
   uri: string;
@@ -22,11 +20,4 @@ export const formWithFile: FormWithFile = async (partName, fileUri, fileName, mi
   // The DOM typings know only Blob parts; React Native's FormData reads this form.
   form.append(partName, part as unknown as Blob);
   return form;
-};
-
-/** The copy's address is "file://" and its path in the caches folder. */
-export const copyToCaches: CopyToCaches = async (uri, name) => {
-  const copy = new File(Paths.cache, name);
-  await new File(uri).copy(copy, { overwrite: true });
-  return copy.uri;
 };

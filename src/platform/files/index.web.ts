@@ -1,6 +1,6 @@
-import type { CopyToCaches, FormWithFile } from './types';
+import type { FormWithFile } from './types';
 
-export type { CopyToCaches, FormWithFile } from './types';
+export type { FormWithFile } from './types';
 
 /** In the browser the picker hands over a blob: or data: address; its bytes go in the form. */
 export const formWithFile: FormWithFile = async (partName, fileUri, fileName, mimeType) => {
@@ -9,6 +9,3 @@ export const formWithFile: FormWithFile = async (partName, fileUri, fileName, mi
   form.append(partName, new File([blob], fileName, { type: mimeType }));
   return form;
 };
-
-// The browser has no caches folder: the picker's blob: address already is a private copy.
-export const copyToCaches: CopyToCaches = async (uri) => uri;

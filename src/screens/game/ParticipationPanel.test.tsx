@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { copyToCaches } from '@/platform/files';
+import { copyToCaches } from '@/platform/cachecopy';
 import { pickVideo } from '@/platform/picker';
 import { WEB_BASE_ADDRESS } from '@/services/config';
 import type { UserGameStatus } from '@/services/records';
@@ -21,8 +21,10 @@ import { withNavigation } from './testing/withNavigation';
 
 jest.mock('@/shell/toast', () => ({ showToast: jest.fn(), showToastWithButton: jest.fn() }));
 jest.mock('@/platform/picker', () => ({ pickVideo: jest.fn() }));
-jest.mock('@/platform/files', () => ({
+jest.mock('@/platform/cachecopy', () => ({
   copyToCaches: jest.fn(async (_uri: string, name: string) => `file:///mock/cache/${name}`),
+}));
+jest.mock('@/platform/files', () => ({
   // Node's FormData cannot hold React Native's file parts: this one holds the file's name.
   formWithFile: jest.fn(async (part: string, uri: string, fileName: string) => {
     const form = new FormData();

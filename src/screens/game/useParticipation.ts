@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { copyToCaches } from '@/platform/files';
+import { copyToCaches } from '@/platform/cachecopy';
 import { warnFailure } from '@/platform/log';
 import { pickVideo } from '@/platform/picker';
 import { NodeShopService } from '@/services/NodeShopService';
