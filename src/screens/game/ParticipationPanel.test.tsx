@@ -96,6 +96,12 @@ async function tap(name: string | RegExp) {
 const statusReads = () => service.sent('GET /api/gameplayer/GetUserGameStatus/g1').length;
 
 beforeEach(() => {
+  // Failures are logged by design; the tests read what the user sees.
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+beforeEach(() => {
   jest.clearAllMocks();
   setEnglishStrings();
   resetFailureNotices();

@@ -31,6 +31,12 @@ function renderPage(visible = true) {
 }
 
 beforeEach(() => {
+  // Failures are logged by design; the tests read what the user sees.
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+beforeEach(() => {
   jest.useFakeTimers();
   setEnglishStrings();
 });

@@ -58,6 +58,12 @@ const refreshing = () =>
   screen.getByTestId('players-tab').props.refreshControl.props.refreshing as boolean;
 
 beforeEach(() => {
+  // Failures are logged by design; the tests read what the user sees.
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
   setEnglishStrings();

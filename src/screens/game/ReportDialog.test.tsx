@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { Modal } from 'react-native';
+import { Animated, Modal } from 'react-native';
 
 import {
   deferred,
@@ -84,6 +84,18 @@ const reports = () => service.sent('POST /api/game/report/AddGameReport');
 const formShows = () => screen.queryByText('Reports') !== null;
 const menuShows = () => screen.queryByText('Report or Block This Video') !== null;
 
+beforeEach(() => {
+  // Failures are logged by design; the tests read what the user sees.
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  // The zoom would tick on after each test's last act.
+  jest
+    .spyOn(Animated, 'spring')
+    .mockImplementation(
+      () => ({ start: () => undefined, stop: () => undefined, reset: () => undefined }) as never,
+    );
+});
+afterEach(() => jest.restoreAllMocks());
 beforeEach(() => {
   jest.clearAllMocks();
   setEnglishStrings();
