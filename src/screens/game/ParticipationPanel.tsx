@@ -32,7 +32,7 @@ export interface ParticipationPanelProps {
 function Countdown({ label, seconds, since }: { label: string; seconds?: number; since?: number }) {
   return (
     <View style={styles.countdownLine}>
-      <MaterialIcons name="schedule" size={16} color={colors.brand} />
+      <MaterialIcons aria-hidden name="schedule" size={16} color={colors.brand} />
       <Text style={styles.countdownLabel}>{`${strings(label)} :`}</Text>
       <DeadlineCountdown seconds={seconds ?? 0} arrivedAt={since} />
     </View>
@@ -53,9 +53,17 @@ interface ButtonProps {
   busy?: boolean;
   tone?: 'orange' | 'grey';
   wide?: boolean;
+  half?: boolean;
 }
 
-function PanelButton({ label, onPress, busy = false, tone = 'orange', wide = false }: ButtonProps) {
+function PanelButton({
+  label,
+  onPress,
+  busy = false,
+  tone = 'orange',
+  wide = false,
+  half = false,
+}: ButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -63,7 +71,12 @@ function PanelButton({ label, onPress, busy = false, tone = 'orange', wide = fal
       accessibilityState={{ busy, disabled: busy }}
       disabled={busy}
       onPress={onPress}
-      style={[styles.button, tone === 'grey' ? styles.grey : styles.orange, wide && styles.wide]}
+      style={[
+        styles.button,
+        tone === 'grey' ? styles.grey : styles.orange,
+        wide && styles.wide,
+        half && styles.half,
+      ]}
     >
       {busy ? (
         <ActivityIndicator color={colors.white} />
@@ -79,7 +92,7 @@ function renderUploadVideo(p: Participation) {
   if (p.videoSource === '') {
     return (
       <Pressable accessibilityRole="button" onPress={p.selectVideo} style={styles.pickBox}>
-        <MaterialIcons name="video-library" size={28} color="#999" />
+        <MaterialIcons aria-hidden name="video-library" size={28} color="#999" />
         <Text style={styles.pickText}>{strings('nwg_select_video')}</Text>
       </Pressable>
     );
@@ -189,10 +202,12 @@ export function ParticipationPanel({
             onPress={p._CancelJoin}
             busy={p.cancelBusy}
             tone="grey"
+            half
           />
           <PanelButton
             label={`${strings('g_pay_btn')} ${currencyFormat(game.participantPrice)} ${game.currencySign ?? ''}`}
             onPress={p._PayGameFee}
+            half
           />
         </View>
       );
@@ -266,6 +281,7 @@ const styles = StyleSheet.create({
   orange: { backgroundColor: colors.orange },
   grey: { backgroundColor: '#999' },
   wide: { alignSelf: 'stretch' },
+  half: { flex: 1 },
   buttonText: { ...fonts.bold, fontSize: 14, color: colors.white },
   sideBySide: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
   pickBox: {

@@ -133,7 +133,7 @@ function DialogFrame({ visible, title, onClose, height, testID, children }: Fram
               onPress={onClose}
               hitSlop={8}
             >
-              <MaterialIcons name="close" size={22} color="#555" />
+              <MaterialIcons aria-hidden name="close" size={22} color="#555" />
             </Pressable>
           </View>
           {children}
@@ -234,6 +234,7 @@ export function ReportDialog({
       {canReport ? (
         <Pressable accessibilityRole="button" onPress={openModalReport} style={styles.menuRow}>
           <MaterialIcons
+            aria-hidden
             name={type === 0 ? 'block' : 'assignment'}
             size={20}
             color={colors.orange}
@@ -263,7 +264,7 @@ export function ReportDialog({
         <Text style={styles.reasonText} numberOfLines={1}>
           {reasonTitle}
         </Text>
-        <MaterialIcons name="arrow-drop-down" size={24} color="#777" />
+        <MaterialIcons aria-hidden name="arrow-drop-down" size={24} color="#777" />
       </Pressable>
       <Pressable
         accessibilityRole="checkbox"
@@ -272,7 +273,7 @@ export function ReportDialog({
         style={styles.checkLine}
       >
         <View style={[styles.checkBox, block && styles.checkBoxOn]}>
-          {block ? <MaterialIcons name="check" size={16} color={colors.white} /> : null}
+          {block ? <MaterialIcons aria-hidden name="check" size={16} color={colors.white} /> : null}
         </View>
         <Text style={styles.checkLabel}>{`${strings(texts.blockLabel)}  `}</Text>
       </Pressable>
