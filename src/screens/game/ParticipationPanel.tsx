@@ -242,18 +242,24 @@ export function ParticipationPanel({
       break;
   }
 
+  // Shown with the fee's row only, but kept mounted, so that an outcome seen just before the row
+  // changed still gets its reaction.
+  const renderWebView = () => (
+    <PaymentWebPage
+      visible={p.showWebView && row === 'pay'}
+      paymentRef="web"
+      id={p.idPay}
+      type={2}
+      onClose={p.closeWebView}
+      onFailed={p.onPayFailed}
+      onPaid={p.onPaid}
+    />
+  );
+
   return (
     <View testID="participation-panel">
       {content}
-      <PaymentWebPage
-        visible={p.showWebView && row === 'pay'}
-        paymentRef="web"
-        id={p.idPay}
-        type={2}
-        onClose={p.closeWebView}
-        onFailed={p.onPayFailed}
-        onPaid={p.onPaid}
-      />
+      {renderWebView()}
     </View>
   );
 }

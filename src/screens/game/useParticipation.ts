@@ -23,6 +23,10 @@ export interface ParticipationHost {
 
 const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
+/** The payment id a status read carries: its `extra` with status 2, when that is a real id. */
+const loadedPaymentId = ({ status, extra }: Partial<UserGameStatus>) =>
+  status === 2 && nonEmptyText(extra) ? extra : undefined;
+
 /**
  * The participation panel's state and handlers: join, cancel, pay, pick and upload a video, ask
  * for a new one. Each call is followed by a re-read of the viewer's status alone.
@@ -33,7 +37,8 @@ export function useParticipation({
   loadedAt,
   onStatus,
 }: ParticipationHost) {
-  const [idPay, setIdPay] = useState('');
+  // A load that reads status 2 brings the payment id; a re-read alone never changes it.
+  const [idPay, setIdPay] = useState(() => loadedPaymentId(responseUserGameStatus) ?? '');
   const [showWebView, setShowWebView] = useState(false);
   const [isNewVideo, setIsNewVideo] = useState(false);
   const [videoSource, setVideoSource] = useState('');
@@ -55,14 +60,11 @@ export function useParticipation({
     };
   }, []);
 
-  // A load that reads status 2 brings the payment id; a re-read alone never changes it.
-  const [seenLoad, setSeenLoad] = useState<number | undefined>(undefined);
-  const [firstRender, setFirstRender] = useState(true);
-  if (firstRender || seenLoad !== loadedAt) {
-    setFirstRender(false);
+  const [seenLoad, setSeenLoad] = useState(loadedAt);
+  if (seenLoad !== loadedAt) {
     setSeenLoad(loadedAt);
-    const { status, extra } = responseUserGameStatus;
-    if (status === 2 && nonEmptyText(extra)) setIdPay(extra);
+    const loaded = loadedPaymentId(responseUserGameStatus);
+    if (loaded !== undefined) setIdPay(loaded);
   }
 
   const latestStatus = useRef(onStatus);
