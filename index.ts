@@ -1,3 +1,5 @@
+import '@/shell/localization/startSetup';
+
 import { AppRegistry } from 'react-native';
 import { registerRootComponent } from 'expo';
 
