@@ -7,15 +7,19 @@ import { buildServer } from '../mock-server/app';
 const ROOT = path.join(__dirname, '..');
 const WEB_ROOT = path.join(ROOT, 'dist');
 
-/** Starts the mock service on a free loopback port, runs every browser test file, stops it. */
+/** Starts the mock service on a free loopback port, runs the browser test files, stops it. */
 async function main(): Promise<number> {
   if (!existsSync(path.join(WEB_ROOT, 'index.html'))) {
     throw new Error('dist/ holds no web export: run npm run build:web first');
   }
-  const files = readdirSync(__dirname)
-    .filter((name) => name.endsWith('.e2e.ts'))
-    .sort()
-    .map((name) => path.join('e2e', name));
+  // Files named on the command line run alone; otherwise every browser test runs.
+  const named = process.argv.slice(2);
+  const files = named.length
+    ? named
+    : readdirSync(__dirname)
+        .filter((name) => name.endsWith('.e2e.ts'))
+        .sort()
+        .map((name) => path.join('e2e', name));
   if (files.length === 0) throw new Error('no e2e/*.e2e.ts files');
 
   const server = buildServer({ webRoot: WEB_ROOT });
