@@ -44,7 +44,13 @@ test('the sign-in road fetches no chunk of the tabs; the tabs fetch theirs once 
   const { page, pageErrors } = browser();
   const asked = recordChunks(page);
   const login = await openForm(page);
-  assert.deepEqual([...asked].sort(), [...startScripts].sort());
+  // The page's own scripts, and the toast host's chunk once the first screen has drawn.
+  const toasts = chunkOf('ToastController');
+  await page.waitForFunction(
+    (name) => performance.getEntriesByType('resource').some((r) => r.name.endsWith(name)),
+    toasts,
+  );
+  assert.deepEqual([...asked].sort(), [...startScripts, toasts].sort());
 
   await login.getByText('Forgot Password?').click();
   await page.getByTestId('forget-password-screen').waitFor({ state: 'visible' });
@@ -56,7 +62,7 @@ test('the sign-in road fetches no chunk of the tabs; the tabs fetch theirs once 
   await page.getByTestId('register-screen').waitFor({ state: 'detached' });
 
   const tabs = chunkOf('HomeTabs');
-  assert.deepEqual(asked.slice(startScripts.length), [
+  assert.deepEqual(asked.slice(startScripts.length + 1), [
     chunkOf('ForgetPasswordScreen'),
     chunkOf('RegisterScreen'),
   ]);
