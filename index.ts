@@ -1,4 +1,4 @@
-import '@/shell/localization/startSetup';
+import '@/shell/startup';
 
 import { AppRegistry } from 'react-native';
 import { registerRootComponent } from 'expo';
