@@ -26,7 +26,7 @@ const APP_ANDROID = path.join(ROOT, 'dist-android');
 const BARE_WEB = path.join(OUT, 'bare-web');
 const BARE_ANDROID = path.join(OUT, 'bare-android');
 
-const PAIRS = Number(process.env.BENCH_PAIRS ?? 9);
+const PAIRS = Number(process.env.BENCH_PAIRS ?? 15);
 const SETTINGS = [
   { name: 'no throttling', cpuSlowdown: 1, goal: 1.2 },
   { name: '4x CPU slow-down', cpuSlowdown: 4, goal: 1.3 },
