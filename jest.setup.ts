@@ -74,3 +74,13 @@ jest.mock('expo-video', () => {
 
 process.env.EXPO_PUBLIC_API_BASE_ADDRESS ??= 'http://127.0.0.1:9';
 process.env.EXPO_PUBLIC_WEB_BASE_ADDRESS ??= 'http://127.0.0.1:9';
+
+// The library picker, resizer, compressor and thumbnail maker are native: tests answer for them.
+jest.mock('@/platform/media', () => ({
+  media: {
+    pickFromLibrary: jest.fn(),
+    resizeImage: jest.fn(),
+    compressVideo: jest.fn(),
+    videoThumbnail: jest.fn(),
+  },
+}));
