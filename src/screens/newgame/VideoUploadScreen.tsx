@@ -259,7 +259,7 @@ function UploadProgress({ status }: { status: string }) {
       <View
         style={styles.bar}
         accessibilityRole="progressbar"
-        accessibilityValue={{ min: 0, max: 100, now: Math.round(share * 100) }}
+        accessibilityValue={{ min: 0, max: 100, now: Math.round(share * 100), text: status }}
         testID="upload-progress"
       >
         <View style={[styles.barFill, { width: `${share * 100}%` }]} />
