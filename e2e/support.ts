@@ -131,3 +131,20 @@ export function setUpBrowser(contextOptions: BrowserContextOptions = {}): () => 
     return current;
   };
 }
+
+/** Waits until a toast with exactly `text` has slid in: inside the window, and still. */
+export async function waitForToast(page: Page, text: string) {
+  await page.getByText(text, { exact: true }).waitFor({ state: 'visible' });
+  await page.waitForFunction(
+    (wanted) => {
+      const node = [...document.querySelectorAll('div')].find((el) => el.textContent === wanted);
+      const top = node?.getBoundingClientRect().top;
+      const seen = window as Window & { toastTop?: number };
+      const still = top !== undefined && top >= 0 && top === seen.toastTop;
+      seen.toastTop = top;
+      return still;
+    },
+    text,
+    { polling: 100 },
+  );
+}

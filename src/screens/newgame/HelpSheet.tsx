@@ -82,7 +82,7 @@ export function HelpSheet({ visible, html, onClose }: Props) {
             </Pressable>
           </View>
           <ScrollView contentContainerStyle={styles.body}>
-            <ServerHtml html={html} justified />
+            <ServerHtml html={html} justify />
           </ScrollView>
         </Animated.View>
       </View>
