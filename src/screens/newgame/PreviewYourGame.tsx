@@ -10,6 +10,7 @@ import {
   View,
 } from 'react-native';
 
+import { PlayVideoOnGameDetailsScreen } from '@/screens/game/PlayVideoOnGameDetailsScreen';
 import { NodeShopService } from '@/services/NodeShopService';
 import { EventChannels, EventNames } from '@/shell/EventChannels';
 import { useSingleFlight } from '@/shell/guards';
@@ -111,7 +112,7 @@ export function PreviewYourGame() {
 
           <View style={styles.card}>
             {data._videoName ? (
-              <PreviewPlayer
+              <PlayVideoOnGameDetailsScreen
                 videoFile={tempVideoAddress(data._videoName)}
                 videoPic={data.videoPic}
               />
@@ -212,11 +213,7 @@ function InfoRow({
   );
 }
 
-// Stand-ins until the game page's inline player and the participation countdown land.
-function PreviewPlayer({ videoFile }: { videoFile: string; videoPic?: string }) {
-  return <View style={styles.playerSlot} testID="preview-player" accessibilityLabel={videoFile} />;
-}
-
+// A stand-in until the participation countdown lands.
 function PreviewCountdown({ seconds }: { seconds: number }) {
   return <Text testID="preview-countdown">{seconds}</Text>;
 }
@@ -264,7 +261,6 @@ const styles = StyleSheet.create({
   previousText: { ...fonts.bold, fontSize: 14, color: '#495057' },
   save: { marginLeft: 8, backgroundColor: colors.orange },
   saveText: { ...fonts.bold, fontSize: 14, color: colors.white },
-  playerSlot: { width: '100%', aspectRatio: 1, backgroundColor: colors.black },
   successFrame: { flex: 1, justifyContent: 'center', padding: 16 },
   successBox: { backgroundColor: '#baffc2', borderRadius: 4, padding: 16 },
   successText: {
