@@ -3,61 +3,26 @@ import path from 'node:path';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { apiSignIn, ARTIFACTS, BASE, mock, setUpBrowser, storeSession } from './support';
+import { apiSignIn, ARTIFACTS, mock, setUpBrowser, storeSession } from './support';
+import {
+  berlinDay,
+  button,
+  field,
+  fillStepOne,
+  openNewGame,
+  pickDeadline,
+  text,
+  visible,
+} from './wizardSteps';
 
 const browser = setUpBrowser({ timezoneId: 'Europe/Berlin', locale: 'en-US' });
 
-const DAY = 86_400_000;
 const SERVER_NOTICE = 'The service has a problem right now. Please try again in a moment.';
-
-const visible = (page: Page, testId: string) =>
-  page.getByTestId(testId).filter({ visible: true }).first();
-const text = (page: Page, wanted: string | RegExp) =>
-  page
-    .getByText(wanted, { exact: typeof wanted === 'string' })
-    .filter({ visible: true })
-    .first();
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
-const field = (page: Page, label: string) =>
-  page.getByLabel(label, { exact: true }).filter({ visible: true }).first();
 
 /** Lets toasts and dialogs finish moving in, then keeps a picture of the page. */
 async function shot(page: Page, name: string) {
   await page.waitForTimeout(700);
   await page.screenshot({ path: path.join(ARTIFACTS, `wizard--${name}.png`) });
-}
-
-/** The local day in Berlin `days` from `from`, as the date input takes it. */
-function berlinDay(from: number, days: number): string {
-  return new Date(from + days * DAY).toLocaleDateString('en-CA', { timeZone: 'Europe/Berlin' });
-}
-
-async function openNewGame(page: Page) {
-  await page.goto(`${BASE}/`);
-  await visible(page, 'screen-Home').waitFor();
-  await page.getByTestId('tab-NewGame').click();
-  await visible(page, 'screen-BasicData').waitFor();
-}
-
-async function fillStepOne(page: Page) {
-  await field(page, 'Start a new game').fill('Juggling relay');
-  await visible(page, 'category-field').click();
-  await field(page, 'Search ...').fill('sp');
-  await text(page, 'Sport').click();
-  await visible(page, 'category-dialog').waitFor({ state: 'hidden' });
-  await field(page, 'Rules of the game').fill('Three balls, one minute.');
-  await field(page, 'How to play').fill('Film yourself from the front.');
-}
-
-/** Picks a deadline through the browser's date and time dialog. */
-async function pickDeadline(page: Page, testId: string, day: string, time: string) {
-  await visible(page, testId).click();
-  await page.getByTestId('picker-input').fill(day);
-  await page.getByTestId('picker-ok').click();
-  await page.getByTestId('picker-input').fill(time);
-  await page.getByTestId('picker-ok').click();
-  await page.getByTestId('picker-input').waitFor({ state: 'detached' });
 }
 
 // Under a frozen clock animations stand still: moving it on by whole seconds lets a toast slide in.
