@@ -50,7 +50,7 @@ async function toStepThree(page: Page) {
   const session = await apiSignIn('anna', 'anna-pass-1');
   await storeSession(page, session);
   const now = Date.now();
-  await openNewGame(page);
+  await openNewGame(page, BASE);
   await fillStepOne(page);
   await button(page, 'Next').click();
   await visible(page, 'screen-GameData').waitFor();

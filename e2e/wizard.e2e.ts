@@ -3,7 +3,7 @@ import path from 'node:path';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { apiSignIn, ARTIFACTS, mock, setUpBrowser, storeSession } from './support';
+import { apiSignIn, ARTIFACTS, BASE, mock, setUpBrowser, storeSession } from './support';
 import {
   berlinDay,
   button,
@@ -36,7 +36,7 @@ const groupLoads = (requests: { path: string }[]) =>
 test('step 1: the checks, a category found by search, the rules, and step 2 opens', async () => {
   const { page, pageErrors } = browser();
   await storeSession(page, await apiSignIn('anna', 'anna-pass-1'));
-  await openNewGame(page);
+  await openNewGame(page, BASE);
 
   await button(page, 'Next').click();
   await text(page, 'please write your game name').waitFor();
@@ -83,7 +83,7 @@ test('step 2: deadlines and amounts checked, VideoUpload opens, back shows both 
   await mock.config({ accessTokenSeconds: 3600 });
   await storeSession(page, await apiSignIn('anna', 'anna-pass-1'));
   const now = Date.now();
-  await openNewGame(page);
+  await openNewGame(page, BASE);
   await fillStepOne(page);
   openedAt = new Date(`${berlinDay(now, -1)}T10:00:00+01:00`).getTime();
   await page.clock.setFixedTime(openedAt);
@@ -141,7 +141,7 @@ test('groups failing at mount: a notice, and the next opening lists them', async
   const { page, pageErrors } = browser();
   await storeSession(page, await apiSignIn('anna', 'anna-pass-1'));
   await mock.fault({ path: '/api/publicgroup/group/GetAllGroups', status: 500, times: 1 });
-  await openNewGame(page);
+  await openNewGame(page, BASE);
   await text(page, SERVER_NOTICE).waitFor();
 
   await visible(page, 'category-field').click();
@@ -157,7 +157,7 @@ test('a slow profile: Next waits for it, then goes on', async () => {
   const { page, pageErrors } = browser();
   await storeSession(page, await apiSignIn('anna', 'anna-pass-1'));
   const now = Date.now();
-  await openNewGame(page);
+  await openNewGame(page, BASE);
   await fillStepOne(page);
   await mock.fault({ path: '/api/user/GetUserProfile', delayMs: 6000 });
   await button(page, 'Next').click();
@@ -180,7 +180,7 @@ test('a session that ends while the user types: a notice, and nothing typed is l
   await mock.config({ accessTokenSeconds: 2, refreshTokenSeconds: 3 });
   await storeSession(page, await apiSignIn('anna', 'anna-pass-1'));
   const now = Date.now();
-  await openNewGame(page);
+  await openNewGame(page, BASE);
   await fillStepOne(page);
   await page.waitForTimeout(3500);
 

@@ -1,7 +1,5 @@
 import type { Page } from 'playwright-core';
 
-import { BASE } from './support';
-
 // Drives the new-game wizard's first two steps in the browser.
 
 const DAY = 86_400_000;
@@ -23,8 +21,8 @@ export function berlinDay(from: number, days: number): string {
   return new Date(from + days * DAY).toLocaleDateString('en-CA', { timeZone: 'Europe/Berlin' });
 }
 
-export async function openNewGame(page: Page) {
-  await page.goto(`${BASE}/`);
+export async function openNewGame(page: Page, base: string) {
+  await page.goto(`${base}/`);
   await visible(page, 'screen-Home').waitFor();
   await page.getByTestId('tab-NewGame').click();
   await visible(page, 'screen-BasicData').waitFor();

@@ -1,3 +1,5 @@
+// The browser's own variant: what it hands out is kept for the upload's form.
+import { addressOfPickedFile } from '../files/index.web';
 import type { Media, MediaKind, PickResult } from './types';
 
 export type * from './types';
@@ -36,7 +38,7 @@ export const media: Media = {
   async pickFromLibrary(kind): Promise<PickResult> {
     const file = await chooseFile(kind);
     if (!file) return { cancelled: true };
-    const uri = URL.createObjectURL(file);
+    const uri = addressOfPickedFile(file);
     let width = 0;
     let height = 0;
     if (kind === 'images') {
