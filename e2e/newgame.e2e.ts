@@ -234,7 +234,8 @@ test('failed uploads bring the start button back; an ended session keeps the vid
   await page.waitForTimeout(NOTICE_GAP_MS);
   await fetch(`${BASE}/__mock/sessions/expire`, { method: 'POST' });
   await button(page, 'Start Uploading').click();
-  await page.waitForTimeout(1500);
+  await text(page, 'The service could not do this. Please try again.').waitFor();
+  await button(page, 'Start Uploading').waitFor();
   await shot(page, 'upload-session-ended');
   await text(page, 'Selected File: game1.mp4').waitFor();
   assert.equal(await tempVideos().then((list) => list.length), 0);

@@ -44,9 +44,7 @@ const PREFIX: Record<ImageFormat, string> = {
  * One picture from the library, shrunk into the box and read as a data address; nothing when
  * the user cancelled or something failed (logged).
  */
-export async function pickImageAsDataUrl(
-  settings: PickImageSettings,
-): Promise<PickedImage | null> {
+export async function pickImageAsDataUrl(settings: PickImageSettings): Promise<PickedImage | null> {
   let item;
   try {
     const answer = await media.pickFromLibrary('images');

@@ -265,6 +265,25 @@ describe('step 3', () => {
     expect(toast).not.toHaveBeenCalled();
   });
 
+  it('starts the cover pick from the name field too, and cuts a long name to 30', async () => {
+    renderWizard('VideoUpload');
+    const name = 'a-very-long-cover-picture-name-of-41.jpeg';
+    pick.mockResolvedValueOnce({
+      cancelled: false,
+      items: [{ uri: 'file:///p.jpg', fileName: name, width: 10, height: 10 }],
+    });
+    await act(async () => {
+      fireEvent(screen.getByLabelText('Select your video cover picture'), 'focus');
+    });
+    expect(pick).toHaveBeenCalledWith('images');
+    expect(screen.getByDisplayValue(`${name.slice(0, 30)} ...`)).toBeTruthy();
+
+    // A cancelled second pick keeps the first.
+    pick.mockResolvedValueOnce({ cancelled: true });
+    await press('Choose File: Select your video cover picture');
+    expect(screen.getByDisplayValue(`${name.slice(0, 30)} ...`)).toBeTruthy();
+  });
+
   it('clears the cover name and the video when a game is saved', async () => {
     renderWizard('VideoUpload');
     pick.mockResolvedValueOnce({
