@@ -181,8 +181,12 @@ describe('UploadVideoToService', () => {
     await expect(Shop.UploadVideoToService(videoUri)).rejects.toThrow(error);
   });
 
-  it('rejects a reply that names no stored file', async () => {
-    upload.setUploadTransport(async () => ({ status: 200, body: '{"result":true}' }));
+  it.each([
+    ['no message', '{"result":true}'],
+    ['an empty message', '{"result":true,"message":""}'],
+    ['a refusal', '{"result":false,"message":"0.5_mobile_video.mp4"}'],
+  ])('rejects a reply with %s: it names no stored file', async (_case, body) => {
+    upload.setUploadTransport(async () => ({ status: 200, body }));
 
     await expect(Shop.UploadVideoToService(videoUri)).rejects.toThrow('names no stored file');
   });
