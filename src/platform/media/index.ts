@@ -15,6 +15,7 @@ export const media: Media = {
       selectionLimit: 1,
       base64: false,
       quality: 1,
+      videoQuality: ImagePicker.UIImagePickerControllerQualityType.High,
     });
     if (answer.canceled) return { cancelled: true };
     return {

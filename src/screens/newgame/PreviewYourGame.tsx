@@ -10,6 +10,7 @@ import {
   View,
 } from 'react-native';
 
+import { DeadlineCountdown } from '@/screens/game/DeadlineCountdown';
 import { PlayVideoOnGameDetailsScreen } from '@/screens/game/PlayVideoOnGameDetailsScreen';
 import { NodeShopService } from '@/services/NodeShopService';
 import { EventChannels, EventNames } from '@/shell/EventChannels';
@@ -35,6 +36,12 @@ export function PreviewYourGame() {
   );
   // The draft is read as the screen is created, so the countdowns show from the first draw.
   const isLoaded = true;
+  // Both counts start from the deadlines and the clock as the screen opens.
+  const [countdowns] = useState(() => ({
+    at: Date.now(),
+    join: countdownSeconds(data.subscribeEndDtime),
+    play: countdownSeconds(data.playEndDTime),
+  }));
   const [result, setResult] = useState(false);
   const [saveSuccess, setSaveSuccess] = useState(false);
   const saveFlight = useSingleFlight();
@@ -150,10 +157,10 @@ export function PreviewYourGame() {
             {isLoaded ? (
               <>
                 <InfoRow icon="time-outline" label={strings('nwg_remain_join_time')}>
-                  <PreviewCountdown seconds={countdownSeconds(data.subscribeEndDtime)} />
+                  <DeadlineCountdown seconds={countdowns.join} arrivedAt={countdowns.at} />
                 </InfoRow>
                 <InfoRow icon="time-outline" label={strings('ngw_remain_game_time')}>
-                  <PreviewCountdown seconds={countdownSeconds(data.playEndDTime)} />
+                  <DeadlineCountdown seconds={countdowns.play} arrivedAt={countdowns.at} />
                 </InfoRow>
                 <View style={styles.buttons}>
                   <Pressable
@@ -211,11 +218,6 @@ function InfoRow({
       {children}
     </View>
   );
-}
-
-// A stand-in until the participation countdown lands.
-function PreviewCountdown({ seconds }: { seconds: number }) {
-  return <Text testID="preview-countdown">{seconds}</Text>;
 }
 
 const styles = StyleSheet.create({
