@@ -75,6 +75,16 @@ jest.mock('expo-video', () => {
 process.env.EXPO_PUBLIC_API_BASE_ADDRESS ??= 'http://127.0.0.1:9';
 process.env.EXPO_PUBLIC_WEB_BASE_ADDRESS ??= 'http://127.0.0.1:9';
 
+// The library picker, resizer, compressor and thumbnail maker are native: tests answer for them.
+jest.mock('@/platform/media', () => ({
+  media: {
+    pickFromLibrary: jest.fn(),
+    resizeImage: jest.fn(),
+    compressVideo: jest.fn(),
+    videoThumbnail: jest.fn(),
+  },
+}));
+
 // Two known library warnings that say nothing about this app, silenced by their exact text;
 // every other warning still shows.
 // react-native deprecates InteractionManager, which @react-navigation/stack still reads.

@@ -25,6 +25,8 @@ export function launchChromium(): Promise<Browser> {
       '--disable-component-update',
       '--no-first-run',
       '--disable-sync',
+      // expo-video's web player starts by play(), whose promise it leaves uncaught when refused.
+      '--autoplay-policy=no-user-gesture-required',
     ],
   });
 }

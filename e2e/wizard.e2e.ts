@@ -4,60 +4,25 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { apiSignIn, ARTIFACTS, BASE, mock, setUpBrowser, storeSession } from './support';
+import {
+  berlinDay,
+  button,
+  field,
+  fillStepOne,
+  openNewGame,
+  pickDeadline,
+  text,
+  visible,
+} from './wizardSteps';
 
 const browser = setUpBrowser({ timezoneId: 'Europe/Berlin', locale: 'en-US' });
 
-const DAY = 86_400_000;
 const SERVER_NOTICE = 'The service has a problem right now. Please try again in a moment.';
-
-const visible = (page: Page, testId: string) =>
-  page.getByTestId(testId).filter({ visible: true }).first();
-const text = (page: Page, wanted: string | RegExp) =>
-  page
-    .getByText(wanted, { exact: typeof wanted === 'string' })
-    .filter({ visible: true })
-    .first();
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
-const field = (page: Page, label: string) =>
-  page.getByLabel(label, { exact: true }).filter({ visible: true }).first();
 
 /** Lets toasts and dialogs finish moving in, then keeps a picture of the page. */
 async function shot(page: Page, name: string) {
   await page.waitForTimeout(700);
   await page.screenshot({ path: path.join(ARTIFACTS, `wizard--${name}.png`) });
-}
-
-/** The local day in Berlin `days` from `from`, as the date input takes it. */
-function berlinDay(from: number, days: number): string {
-  return new Date(from + days * DAY).toLocaleDateString('en-CA', { timeZone: 'Europe/Berlin' });
-}
-
-async function openNewGame(page: Page) {
-  await page.goto(`${BASE}/`);
-  await visible(page, 'screen-Home').waitFor();
-  await page.getByTestId('tab-NewGame').click();
-  await visible(page, 'screen-BasicData').waitFor();
-}
-
-async function fillStepOne(page: Page) {
-  await field(page, 'Start a new game').fill('Juggling relay');
-  await visible(page, 'category-field').click();
-  await field(page, 'Search ...').fill('sp');
-  await text(page, 'Sport').click();
-  await visible(page, 'category-dialog').waitFor({ state: 'hidden' });
-  await field(page, 'Rules of the game').fill('Three balls, one minute.');
-  await field(page, 'How to play').fill('Film yourself from the front.');
-}
-
-/** Picks a deadline through the browser's date and time dialog. */
-async function pickDeadline(page: Page, testId: string, day: string, time: string) {
-  await visible(page, testId).click();
-  await page.getByTestId('picker-input').fill(day);
-  await page.getByTestId('picker-ok').click();
-  await page.getByTestId('picker-input').fill(time);
-  await page.getByTestId('picker-ok').click();
-  await page.getByTestId('picker-input').waitFor({ state: 'detached' });
 }
 
 // Under a frozen clock animations stand still: moving it on by whole seconds lets a toast slide in.
@@ -71,7 +36,7 @@ const groupLoads = (requests: { path: string }[]) =>
 test('step 1: the checks, a category found by search, the rules, and step 2 opens', async () => {
   const { page, pageErrors } = browser();
   await storeSession(page, await apiSignIn('anna', 'anna-pass-1'));
-  await openNewGame(page);
+  await openNewGame(page, BASE);
 
   await button(page, 'Next').click();
   await text(page, 'please write your game name').waitFor();
@@ -118,7 +83,7 @@ test('step 2: deadlines and amounts checked, VideoUpload opens, back shows both 
   await mock.config({ accessTokenSeconds: 3600 });
   await storeSession(page, await apiSignIn('anna', 'anna-pass-1'));
   const now = Date.now();
-  await openNewGame(page);
+  await openNewGame(page, BASE);
   await fillStepOne(page);
   openedAt = new Date(`${berlinDay(now, -1)}T10:00:00+01:00`).getTime();
   await page.clock.setFixedTime(openedAt);
@@ -176,7 +141,7 @@ test('groups failing at mount: a notice, and the next opening lists them', async
   const { page, pageErrors } = browser();
   await storeSession(page, await apiSignIn('anna', 'anna-pass-1'));
   await mock.fault({ path: '/api/publicgroup/group/GetAllGroups', status: 500, times: 1 });
-  await openNewGame(page);
+  await openNewGame(page, BASE);
   await text(page, SERVER_NOTICE).waitFor();
 
   await visible(page, 'category-field').click();
@@ -192,7 +157,7 @@ test('a slow profile: Next waits for it, then goes on', async () => {
   const { page, pageErrors } = browser();
   await storeSession(page, await apiSignIn('anna', 'anna-pass-1'));
   const now = Date.now();
-  await openNewGame(page);
+  await openNewGame(page, BASE);
   await fillStepOne(page);
   await mock.fault({ path: '/api/user/GetUserProfile', delayMs: 6000 });
   await button(page, 'Next').click();
@@ -215,7 +180,7 @@ test('a session that ends while the user types: a notice, and nothing typed is l
   await mock.config({ accessTokenSeconds: 2, refreshTokenSeconds: 3 });
   await storeSession(page, await apiSignIn('anna', 'anna-pass-1'));
   const now = Date.now();
-  await openNewGame(page);
+  await openNewGame(page, BASE);
   await fillStepOne(page);
   await page.waitForTimeout(3500);
 

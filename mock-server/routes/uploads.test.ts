@@ -1,6 +1,6 @@
 // The video upload of the app, sent over loopback HTTP to the mock service.
 import type { FastifyInstance } from 'fastify';
-import { randomBytes } from 'node:crypto';
+import { createHash, randomBytes } from 'node:crypto';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
 import { tmpdir } from 'node:os';
@@ -129,6 +129,16 @@ describe('UploadVideoToService', () => {
     expect(stored.uploaderId).toBe(USER.anna);
     const served = await server.inject({ method: 'GET', url: `/files/tempVideo/${name}` });
     expect(served.rawPayload.equals(video)).toBe(true);
+    const listed = await server.inject({ method: 'GET', url: '/__mock/tempVideos' });
+    expect(listed.json()).toEqual([
+      {
+        name,
+        fileName: expect.stringMatching(/^0\.\d+_mobile_video\.mp4$/),
+        bytes: video.length,
+        sha256: createHash('sha256').update(video).digest('hex'),
+        uploader: 'anna',
+      },
+    ]);
 
     const [{ contentType, body }] = sent;
     expect(contentType).toMatch(/^multipart\/form-data; boundary=/);
@@ -171,8 +181,12 @@ describe('UploadVideoToService', () => {
     await expect(Shop.UploadVideoToService(videoUri)).rejects.toThrow(error);
   });
 
-  it('rejects a reply that names no stored file', async () => {
-    upload.setUploadTransport(async () => ({ status: 200, body: '{"result":true}' }));
+  it.each([
+    ['no message', '{"result":true}'],
+    ['an empty message', '{"result":true,"message":""}'],
+    ['a refusal', '{"result":false,"message":"0.5_mobile_video.mp4"}'],
+  ])('rejects a reply with %s: it names no stored file', async (_case, body) => {
+    upload.setUploadTransport(async () => ({ status: 200, body }));
 
     await expect(Shop.UploadVideoToService(videoUri)).rejects.toThrow('names no stored file');
   });

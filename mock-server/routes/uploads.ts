@@ -1,3 +1,5 @@
+import { createHash } from 'node:crypto';
+
 import multipart from '@fastify/multipart';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
@@ -25,9 +27,24 @@ export const uploadRoutes: RouteModule = (app, ctx) => {
       contentType: 'video/mp4',
       base64: bytes.toString('base64'),
       uploaderId: user._id,
+      fileName: part.filename,
     };
     return { result: true, message: name };
   });
+
+  // Test-only: what the uploads left in the temporary store.
+  app.get('/__mock/tempVideos', async () =>
+    Object.entries(data().tempVideos).map(([name, file]) => {
+      const bytes = Buffer.from(file.base64, 'base64');
+      return {
+        name,
+        fileName: file.fileName ?? null,
+        bytes: bytes.length,
+        sha256: createHash('sha256').update(bytes).digest('hex'),
+        uploader: ctx.store.data.users.find((u) => u._id === file.uploaderId)?.userName ?? null,
+      };
+    }),
+  );
 
   const serve =
     (files: () => Record<string, StoredFile>) =>

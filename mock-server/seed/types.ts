@@ -114,6 +114,8 @@ export interface StoredFile {
   /** Base64, so that the store stays plain data. */
   base64: string;
   uploaderId?: string;
+  /** The file name the upload's part carried. */
+  fileName?: string;
 }
 
 /** The service's data beyond users and languages. */

@@ -242,7 +242,7 @@ class NodeShopServiceImpl {
   async UploadVideoToService(fileUri: string, onProgress?: ProgressReport): Promise<string> {
     // The session header lets the service tell who uploads.
     const headers = withoutContentType(await AuthService.GetAuthHeader());
-    const reply = await uploadFile<{ message?: unknown } | null>({
+    const reply = await uploadFile<{ result?: unknown; message?: unknown } | null>({
       path: '/api/game/uploadVideoMobile',
       partName: 'file',
       fileUri,
@@ -251,7 +251,8 @@ class NodeShopServiceImpl {
       headers,
       onProgress,
     });
-    if (typeof reply?.message !== 'string' || reply.message === '') {
+    // A refusal may still carry a message; only an accepted upload names a stored file.
+    if (reply?.result === false || typeof reply?.message !== 'string' || reply.message === '') {
       throw new Error('upload reply names no stored file');
     }
     return reply.message;

@@ -1,18 +1,14 @@
-import { launchImageLibraryAsync, UIImagePickerControllerQualityType } from 'expo-image-picker';
+import { media } from '@/platform/media';
 
 import type { PickVideo } from './types';
 
 export type { PickedItem, PickVideo } from './types';
 
-// In the browser the same call opens the file chooser and gives a blob: address.
+// The app's one library picker is media's; this is its shape for the participation upload.
 export const pickVideo: PickVideo = async () => {
-  const picked = await launchImageLibraryAsync({
-    mediaTypes: ['videos'],
-    quality: 1,
-    videoQuality: UIImagePickerControllerQualityType.High,
-  });
-  if (picked.canceled) return null;
-  const item = picked.assets?.[0];
+  const answer = await media.pickFromLibrary('videos');
+  if (answer.cancelled) return null;
+  const item = answer.items[0];
   if (!item) return null;
   return { uri: item.uri || undefined, fileName: item.fileName ?? undefined };
 };
