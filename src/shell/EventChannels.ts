@@ -9,6 +9,7 @@ export const EventNames = {
   setNotiCount: 'noticount',
   setOpenModalShare: 'openModalShare',
   getDataFrom: 'getDataFrom',
+  setUserName: 'username',
 } as const;
 
 type PayloadArgs<P> = [P] extends [undefined] ? [] : [payload: P];
@@ -52,4 +53,6 @@ export const EventChannels = {
   setOpenModalShare: new EventChannel<Names['setOpenModalShare']>(),
   /** JSON text of the new game's draft that was just saved. */
   getDataFrom: new EventChannel<Names['getDataFrom'], string>(),
+  /** Whose player page is showing. */
+  setUserName: new EventChannel<Names['setUserName'], string>(),
 };
