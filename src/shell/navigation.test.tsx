@@ -208,8 +208,8 @@ describe('navigate and push', () => {
     run(() =>
       nav('Home').push('Player', { userName: 'anna', gameId: 'g1', nameScreen: 'gameDetails' }),
     );
-    run(() => nav('Player').push('FollowerList', { pid: 1, userName: 'anna' }));
-    run(() => nav('FollowerList').navigate('Player', { userName: 'ben' }));
+    run(() => nav('Player').push('CommentList', { gameId: 'g1' }));
+    run(() => nav('CommentList').navigate('Player', { userName: 'ben' }));
 
     expect(stackOf('Home')?.routes[1].params).toEqual({
       userName: 'ben',
