@@ -223,7 +223,13 @@ export function PlayerScreen() {
   useFocusNotice(() => {
     leaving.current = false;
     startOver();
-    setState({ allGames: [], page: 1, hasMoreGame: false, isLoadingFooter: false, showData: false });
+    setState({
+      allGames: [],
+      page: 1,
+      hasMoreGame: false,
+      isLoadingFooter: false,
+      showData: false,
+    });
     void _GetPlayeInfo();
   });
 
@@ -262,7 +268,10 @@ export function PlayerScreen() {
       setState((s) => {
         const outcome = s.data._id === userId ? followOutcome(reply, s.data.followers) : undefined;
         return outcome
-          ? { isUserFollowed: outcome.isUserFollowed, data: { ...s.data, followers: outcome.followers } }
+          ? {
+              isUserFollowed: outcome.isUserFollowed,
+              data: { ...s.data, followers: outcome.followers },
+            }
           : {};
       });
     });
@@ -296,7 +305,9 @@ export function PlayerScreen() {
   const shareProfile = () =>
     sharing.run('Sharing the profile', async () => {
       try {
-        const outcome = await shareSheet.share(playerSharePayload(latest.current.data.userName ?? ''));
+        const outcome = await shareSheet.share(
+          playerSharePayload(latest.current.data.userName ?? ''),
+        );
         if (outcome === 'copied') showToast(text('share_link_copied'));
       } catch (e) {
         warnFailure('Sharing the profile', e);
@@ -322,7 +333,11 @@ export function PlayerScreen() {
       onFormClosed={closeModalReport}
       menuHeight={playerMenuHeight(state.isUserGame)}
       menuRows={
-        <Pressable accessibilityRole="button" onPress={() => void shareProfile()} style={styles.menuRow}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => void shareProfile()}
+          style={styles.menuRow}
+        >
           <MaterialIcons name="share" size={20} color={colors.orange} />
           <Text style={styles.menuText}>{strings('share_this_profile')}</Text>
         </Pressable>
@@ -373,7 +388,11 @@ export function PlayerScreen() {
     <View style={styles.profile} testID="player-profile">
       <View style={styles.row}>
         {state.showData ? (
-          <Image source={{ uri: data.userPic }} style={styles.picture} accessibilityIgnoresInvertColors />
+          <Image
+            source={{ uri: data.userPic }}
+            style={styles.picture}
+            accessibilityIgnoresInvertColors
+          />
         ) : null}
         {counter('games_count', data.games)}
         {counter('follower_count', data.followers, () => _moveToFollowerScreen(1))}
@@ -456,7 +475,12 @@ const styles = StyleSheet.create({
   level: { ...fonts.light, fontSize: 11, color: GREY, marginTop: 2 },
   empty: { ...fonts.regular, fontSize: 14, color: GREY, textAlign: 'center' },
   footer: { marginTop: 30, alignItems: 'center', paddingBottom: 12 },
-  rule: { alignSelf: 'stretch', height: StyleSheet.hairlineWidth, backgroundColor: '#ccc', marginBottom: 8 },
+  rule: {
+    alignSelf: 'stretch',
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: '#ccc',
+    marginBottom: 8,
+  },
   menuRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, gap: 8 },
   menuText: { ...fonts.regular, fontSize: 13, color: '#333' },
 });

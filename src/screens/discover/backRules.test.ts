@@ -8,11 +8,7 @@ describe('the player page way back', () => {
   // The arrow and the key follow one rule; undefined: the arrow does nothing, the key passes on.
   const cases: [string, BackRule, BackRule][] = [
     // opener, arrow and key, after a report
-    [
-      'gameDetails',
-      { name: 'GameDetails', params: { gameId: 'g1' } },
-      { name: 'MyGame' },
-    ],
+    ['gameDetails', { name: 'GameDetails', params: { gameId: 'g1' } }, { name: 'MyGame' }],
     [
       'participant',
       { name: 'PlayVideoOnParticipantsTab', params: { gameId: 'g1' } },
