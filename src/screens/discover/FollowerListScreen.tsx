@@ -49,7 +49,7 @@ export function FollowerListScreen() {
     };
   });
   const { userName, pid, nameScreen } = params;
-  const [index, setIndex] = useState(() => initialFollowerTab(pid));
+  const [index, setIndex] = useState<number>(() => initialFollowerTab(pid));
   const [nameHeader, setNameHeader] = useState(pid === 1 || pid === 2 ? userName : '');
   const [dataFollower, setDataFollower] = useState<FollowRecord[]>([]);
   const [dataFollowing, setDataFollowing] = useState<FollowRecord[]>([]);
@@ -70,7 +70,8 @@ export function FollowerListScreen() {
   };
   /** Both lists, followers first, shown together once both have come. */
   const _GetUserFollowers = () => {
-    if (userName === '') return Promise.resolve(stopIndicators());
+    // No owner, nothing to ask for: the empty texts stay.
+    if (userName === '') return Promise.resolve();
     return loads.run(
       'Loading the followers',
       async () => {
@@ -103,11 +104,11 @@ export function FollowerListScreen() {
   };
 
   const onRefreshFollowers = () => {
-    setIsFetchingFollowers(true);
+    if (userName !== '') setIsFetchingFollowers(true);
     void _GetUserFollowers();
   };
   const onRefreshFollowing = () => {
-    setIsFetchingFollowing(true);
+    if (userName !== '') setIsFetchingFollowing(true);
     void _GetUserFollowers();
   };
 

@@ -361,28 +361,6 @@ export function PlayerScreen() {
     );
   };
 
-  const counter = (label: string, value: unknown, onPress?: () => void) => {
-    const shown = state.showData ? String(counterValue(value)) : '0';
-    const body = (
-      <>
-        <Text style={styles.counterLabel}>{strings(label)}</Text>
-        <Text style={styles.counterValue}>{shown}</Text>
-      </>
-    );
-    return onPress && state.showData ? (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`${strings(label)} ${shown}`}
-        style={styles.counter}
-        onPress={onPress}
-      >
-        {body}
-      </Pressable>
-    ) : (
-      <View style={styles.counter}>{body}</View>
-    );
-  };
-
   const { data } = state;
   const renderProfile = () => (
     <View style={styles.profile} testID="player-profile">
@@ -394,9 +372,19 @@ export function PlayerScreen() {
             accessibilityIgnoresInvertColors
           />
         ) : null}
-        {counter('games_count', data.games)}
-        {counter('follower_count', data.followers, () => _moveToFollowerScreen(1))}
-        {counter('following_count', data.followings, () => _moveToFollowerScreen(2))}
+        <Counter label="games_count" value={data.games} shown={state.showData} />
+        <Counter
+          label="follower_count"
+          value={data.followers}
+          shown={state.showData}
+          onPress={() => _moveToFollowerScreen(1)}
+        />
+        <Counter
+          label="following_count"
+          value={data.followings}
+          shown={state.showData}
+          onPress={() => _moveToFollowerScreen(2)}
+        />
       </View>
       <View style={[styles.row, styles.nameRow]}>
         <Text style={styles.name}>{state.showData ? data.userName : PLACEHOLDER_NAME}</Text>
@@ -456,6 +444,37 @@ export function PlayerScreen() {
       )}
       {renderModalReportAndShare()}
     </View>
+  );
+}
+
+interface CounterProps {
+  label: string;
+  value: unknown;
+  /** Off while the placeholder shows: "0", and nothing to tap. */
+  shown: boolean;
+  onPress?: () => void;
+}
+
+/** A label over a number; the followers and following counters open their lists. */
+function Counter({ label, value, shown, onPress }: CounterProps) {
+  const number = shown ? String(counterValue(value)) : '0';
+  const body = (
+    <>
+      <Text style={styles.counterLabel}>{strings(label)}</Text>
+      <Text style={styles.counterValue}>{number}</Text>
+    </>
+  );
+  return onPress && shown ? (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${strings(label)} ${number}`}
+      style={styles.counter}
+      onPress={onPress}
+    >
+      {body}
+    </Pressable>
+  ) : (
+    <View style={styles.counter}>{body}</View>
   );
 }
 

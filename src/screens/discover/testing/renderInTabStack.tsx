@@ -86,3 +86,10 @@ export function stackEntries(): { name: string; params?: object }[] {
 export function showingEntry() {
   return stackEntries().at(-1);
 }
+
+/** Hands an action to the tab stack itself, as a screen in it would. */
+export function dispatchInStack(action: { type: string; payload?: object }) {
+  const root = navigationRef.getRootState();
+  const key = root?.routes.find((route) => route.name === 'HomeTabs')?.state?.key;
+  navigationRef.dispatch({ ...action, target: key });
+}
