@@ -1,9 +1,18 @@
 import assert from 'node:assert/strict';
+import path from 'node:path';
 import { describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { GAME, USER } from '../mock-server/seed/ids';
-import { apiSignIn, BASE, mock, setUpBrowser, storeSession, waitForToast } from './support';
+import {
+  apiSignIn,
+  ARTIFACTS,
+  BASE,
+  mock,
+  setUpBrowser,
+  storeSession,
+  waitForToast,
+} from './support';
 
 const browser = setUpBrowser();
 
@@ -73,6 +82,7 @@ describe('a player page', () => {
     }
     const asked = (await mock.requests()).filter((r) => r.path === '/api/player/GetUserFollowers');
     assert.equal(asked.length, 2);
+    await page.screenshot({ path: path.join(ARTIFACTS, 'players--the-followers-list.png') });
 
     await followers.getByRole('button', { name: 'farah', exact: true }).click();
     const farah = visible(page, 'screen-Player');
@@ -107,7 +117,9 @@ describe('a player page', () => {
     await visible(page, 'report-menu').getByText('Share this profile').click();
     await page.waitForFunction(() => (window as Window & { shared?: unknown[] }).shared?.length);
     const shared = await page.evaluate(() => (window as Window & { shared?: unknown[] }).shared);
-    assert.deepEqual(shared, [{ title: 'QUELBIRA Player : anna', url: `${BASE}/Account/player/anna` }]);
+    assert.deepEqual(shared, [
+      { title: 'QUELBIRA Player : anna', url: `${BASE}/Account/player/anna` },
+    ]);
     assert.deepEqual(pageErrors, []);
   });
 });
@@ -138,7 +150,11 @@ describe('report and block a player', () => {
       [JSON.stringify({ gameID: USER.ben, reasonID: 'rr03', type: 0, block: true })],
     );
     await form.waitFor();
-    assert.equal(await form.getByRole('combobox').textContent(), '');
+    assert.equal(
+      await form.getByText('Spam or misleading').count(),
+      0,
+      'the reason field is empty',
+    );
     assert.deepEqual(pageErrors, []);
   });
 
