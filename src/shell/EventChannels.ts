@@ -10,6 +10,7 @@ export const EventNames = {
   setOpenModalShare: 'openModalShare',
   getDataFrom: 'getDataFrom',
   setUserName: 'username',
+  callFilter: 'filter',
 } as const;
 
 type PayloadArgs<P> = [P] extends [undefined] ? [] : [payload: P];
@@ -55,4 +56,6 @@ export const EventChannels = {
   getDataFrom: new EventChannel<Names['getDataFrom'], string>(),
   /** Whose player page is showing. */
   setUserName: new EventChannel<Names['setUserName'], string>(),
+  /** JSON text of the stand-alone filter form's choice; nothing listens yet. */
+  callFilter: new EventChannel<Names['callFilter'], string>(),
 };
