@@ -165,6 +165,9 @@ describe('report and block a player', () => {
     await waitForToast(page, 'Blocked Successfully Done');
     const list = visible(page, 'screen-MyGame');
     await list.waitFor();
+    // The dialogs close with the page they belong to.
+    await page.getByTestId('report-form').waitFor({ state: 'hidden' });
+    await page.getByTestId('report-menu').waitFor({ state: 'hidden' });
     await list.getByText('Juggle three balls for 30 seconds').waitFor();
     assert.equal(await list.getByText('Balance a book on your head').count(), 0);
     assert.deepEqual(pageErrors, []);
