@@ -12,6 +12,7 @@ import { mockSocialRoutes } from './mockSocial';
 import { notificationRoutes } from './notifications';
 import { paymentRoutes } from './payment';
 import { siteRoutes } from './site';
+import { siteAssetRoutes } from './siteAssets';
 import { socialRoutes } from './social';
 import { uploadRoutes } from './uploads';
 import { userRoutes } from './user';
@@ -34,6 +35,7 @@ export const routeModules: RouteModule[] = [
   siteRoutes,
   uploadRoutes,
   paymentRoutes,
+  siteAssetRoutes,
   mockServiceRoutes,
   webAppRoutes,
 ];

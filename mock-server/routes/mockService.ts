@@ -1,6 +1,7 @@
 import type { AppVersionInfo } from '../../src/services/records';
 import { httpError, type RouteModule } from '../context';
 import type { PriceBound, ServiceData } from '../seed/types';
+import { DEFAULT_PIC, EMPTY_ADDRESS } from '../seed/users';
 import { newId } from './views';
 
 type GameParams = { Params: { id: string } };
@@ -60,6 +61,61 @@ export const mockServiceRoutes: RouteModule = (app, ctx) => {
       if (subscribeSeconds !== undefined) game.subscribeEnd = fromNow(subscribeSeconds);
       if (playEndSeconds !== undefined) game.playEnd = fromNow(playEndSeconds);
       return { ok: true };
+    },
+  );
+
+  // `count` more paid participants, each with a video, to fill a participants list.
+  app.post<GameParams & { Body: { count: number } }>(
+    '/__mock/games/:id/players',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['count'],
+          additionalProperties: false,
+          properties: { count: { type: 'integer', minimum: 1, maximum: 20000 } },
+        },
+      },
+    },
+    async (request) => {
+      const game = gameOf(request.params.id);
+      const start = data().users.length;
+      for (let i = 0; i < request.body.count; i++) {
+        const n = String(start + i).padStart(5, '0');
+        const userId = newId();
+        data().users.push({
+          _id: userId,
+          userName: `player${n}`,
+          // Generated players are never signed in as.
+          password: newId(),
+          emailConfirmed: true,
+          identityConfirm: i % 3 === 0,
+          levelTitle: 'beginner player',
+          userPic: DEFAULT_PIC,
+          email: `player${n}@example.com`,
+          currency: 'EUR',
+          currencySign: '€',
+          firstName: 'Player',
+          lastName: n,
+          birthDate: '2000-01-01T00:00:00.000Z',
+          mainaddress: { ...EMPTY_ADDRESS },
+        });
+        const video = i % 2 === 0 ? 'player1' : 'player2';
+        data().participations.push({
+          _id: newId(),
+          gameId: game._id,
+          userId,
+          paymentId: `pay-${newId()}`,
+          paid: true,
+          videoFile: `/files/videos/${video}.mp4`,
+          videoPic: `/files/covers/${video}.jpg`,
+          likes: [],
+        });
+      }
+      return {
+        ok: true,
+        players: data().participations.filter((p) => p.gameId === game._id).length,
+      };
     },
   );
 
