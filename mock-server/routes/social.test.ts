@@ -32,6 +32,29 @@ describe('player records', () => {
   });
 });
 
+describe('a player with 17 games', () => {
+  it('lists them in pages of 16 and 1, each game once', async () => {
+    await app.inject({
+      method: 'POST',
+      url: '/__mock/seed/games',
+      payload: { count: 17, creatorUserName: 'dora', titlePrefix: 'Dora game' },
+    });
+    const id = (await player('anna', 'dora')).body._id;
+    const page = async (n: number) =>
+      (
+        await get(
+          'anna',
+          `/api/game/GameList?pageNumber=${n}&size=16&userID=${id}&userName=undefined`,
+        )
+      ).body;
+    const [first, second] = [await page(1), await page(2)];
+    expect(first.page.totalElements).toBe(17);
+    expect([first.data.length, second.data.length]).toEqual([16, 1]);
+    const ids = [...first.data, ...second.data].map((g: { _id: string }) => g._id);
+    expect(new Set(ids).size).toBe(17);
+  });
+});
+
 describe('seeded followers', () => {
   it('45 new followers: the list gives its first 40, the counter all of them', async () => {
     const seeded = await app.inject({
