@@ -9,11 +9,6 @@ import { apiSignIn, BASE, mock, setUpBrowser, storeSession } from './support';
 
 const browser = setUpBrowser();
 
-// These roads go through the game page, which hosts the participation panel, the report dialog
-// and the participants tab. Set E2E_GAME_PAGE=1 (or drop this skip) once the game page mounts them.
-const needsGamePage =
-  process.env.E2E_GAME_PAGE === '1' ? false : 'needs the game page with its two tabs';
-
 const PASSWORDS: Record<string, string> = {
   anna: 'anna-pass-1',
   ben: 'ben-pass-2',
@@ -82,7 +77,7 @@ test('the payment pages lead to the outcome addresses the payment page watches',
   assert.deepEqual(pageErrors, []);
 });
 
-test('emil joins, pays, picks and uploads a video', { skip: needsGamePage }, async () => {
+test('emil joins, pays, picks and uploads a video', async () => {
   const { page, pageErrors } = browser();
   await openGame(page, 'emil', 'noPlayers');
   await button(page, 'Join The Game').click();
@@ -107,86 +102,70 @@ test('emil joins, pays, picks and uploads a video', { skip: needsGamePage }, asy
   assert.deepEqual(pageErrors, []);
 });
 
-test(
-  'ben: a failed payment keeps the fee row; cancel leads back to the join',
-  { skip: needsGamePage },
-  async () => {
-    const { page, pageErrors } = browser();
-    await openGame(page, 'ben', 'registrationOpen');
-    await button(page, 'Pay 5 €').click();
-    await page.frameLocator('iframe[title="payment"]').locator('#fail').click();
-    await visible(page, "Your payment wasn't successful").waitFor();
-    await page.locator('iframe[title="payment"]').waitFor({ state: 'detached' });
-    await button(page, 'Pay 5 €').waitFor();
+test('ben: a failed payment keeps the fee row; cancel leads back to the join', async () => {
+  const { page, pageErrors } = browser();
+  await openGame(page, 'ben', 'registrationOpen');
+  await button(page, 'Pay 5 €').click();
+  await page.frameLocator('iframe[title="payment"]').locator('#fail').click();
+  await visible(page, "Your payment wasn't successful").waitFor();
+  await page.locator('iframe[title="payment"]').waitFor({ state: 'detached' });
+  await button(page, 'Pay 5 €').waitFor();
 
-    await button(page, 'Cancel').click();
-    await button(page, 'Join The Game').waitFor();
-    assert.deepEqual(pageErrors, []);
-  },
-);
+  await button(page, 'Cancel').click();
+  await button(page, 'Join The Game').waitFor();
+  assert.deepEqual(pageErrors, []);
+});
 
-test(
-  'ben in the extended game asks to send a new video; the area stays after leaving',
-  { skip: needsGamePage },
-  async () => {
-    const { page, pageErrors } = browser();
-    await openGame(page, 'ben', 'extended');
-    await visible(page, /This game playing time has been extended/).waitFor();
-    await button(page, 'Send a new video').click();
-    await button(page, 'Select your video file ...').waitFor();
+test('ben in the extended game asks to send a new video; the area stays after leaving', async () => {
+  const { page, pageErrors } = browser();
+  await openGame(page, 'ben', 'extended');
+  await visible(page, /This game playing time has been extended/).waitFor();
+  await button(page, 'Send a new video').click();
+  await button(page, 'Select your video file ...').waitFor();
 
-    await page.getByTestId('tab-Home').click();
-    await page.getByTestId('screen-Home').filter({ visible: true }).waitFor();
-    await page.getByTestId('tab-All Games').click();
-    await button(page, 'Select your video file ...').waitFor();
-    assert.deepEqual(pageErrors, []);
-  },
-);
+  await page.getByTestId('tab-Home').click();
+  await page.getByTestId('screen-Home').filter({ visible: true }).waitFor();
+  await page.getByTestId('tab-All Games').click();
+  await button(page, 'Select your video file ...').waitFor();
+  assert.deepEqual(pageErrors, []);
+});
 
-test(
-  'emil reports and blocks the open game and leaves its page',
-  { skip: needsGamePage },
-  async () => {
-    const { page, pageErrors } = browser();
-    await openGame(page, 'emil', 'registrationOpen');
-    await openReportMenu(page);
-    await button(page, 'Report or Block ...').click();
-    await page.getByRole('combobox', { name: 'Choose your report reason' }).click();
-    await button(page, 'Inappropriate content').click();
-    await page.getByRole('checkbox').click();
-    await button(page, 'Submit Report').click();
-    await visible(page, 'Blocked Successfully Done').waitFor();
-    const reportedAt = Date.now();
-    await page.getByTestId('screen-MyGame').filter({ visible: true }).waitFor();
-    assert.ok(Date.now() - reportedAt > 1000, 'the page leaves about 2 s after the report');
+test('emil reports and blocks the open game and leaves its page', async () => {
+  const { page, pageErrors } = browser();
+  await openGame(page, 'emil', 'registrationOpen');
+  await openReportMenu(page);
+  await button(page, 'Report or Block ...').click();
+  await page.getByRole('combobox', { name: 'Choose your report reason' }).click();
+  await button(page, 'Inappropriate content').click();
+  await page.getByRole('checkbox').click();
+  await button(page, 'Submit Report').click();
+  await visible(page, 'Blocked Successfully Done').waitFor();
+  const reportedAt = Date.now();
+  await page.getByTestId('screen-MyGame').filter({ visible: true }).waitFor();
+  assert.ok(Date.now() - reportedAt > 1000, 'the page leaves about 2 s after the report');
 
-    const [report] = await requestsTo('/api/game/report/AddGameReport');
-    assert.deepEqual(Object.entries(report.body as object), [
-      ['gameID', GAME.registrationOpen],
-      ['reasonID', 'rr01'],
-      ['type', 1],
-      ['block', true],
-    ]);
-    assert.deepEqual(pageErrors, []);
-  },
-);
+  const [report] = await requestsTo('/api/game/report/AddGameReport');
+  assert.deepEqual(Object.entries(report.body as object), [
+    ['gameID', GAME.registrationOpen],
+    ['reasonID', 'rr01'],
+    ['type', 1],
+    ['block', true],
+  ]);
+  assert.deepEqual(pageErrors, []);
+});
 
-test(
-  "anna sees her game's balance and participants, and opens farah's video",
-  { skip: needsGamePage },
-  async () => {
-    const { page, pageErrors } = browser();
-    await openGame(page, 'anna', 'registrationOpen');
-    await page.getByRole('tab', { name: 'Participants' }).click();
-    await visible(page, 'This Game Balance : 10 EUR').waitFor();
-    await visible(page, "This participant hasn't sent a video yet").waitFor();
-    await button(page, 'farah').click();
-    await page.getByTestId('screen-PlayVideoOnParticipantsTab').filter({ visible: true }).waitFor();
-    assert.deepEqual(pageErrors, []);
-  },
-);
+test("anna sees her game's balance and participants, and opens farah's video", async () => {
+  const { page, pageErrors } = browser();
+  await openGame(page, 'anna', 'registrationOpen');
+  await page.getByRole('tab', { name: 'Participants' }).click();
+  await visible(page, 'This Game Balance : 10 EUR').waitFor();
+  await visible(page, "This participant hasn't sent a video yet").waitFor();
+  await button(page, 'farah').click();
+  await page.getByTestId('screen-PlayVideoOnParticipantsTab').filter({ visible: true }).waitFor();
+  assert.deepEqual(pageErrors, []);
+});
 
-test('the seeded time-over notices', { skip: needsGamePage }, async (t) => {
+test('the seeded time-over notices', async (t) => {
   for (const [userName, game, notice] of [
     ['ben', 'timeOverWinner', 'Time Over . farah is Winner'],
     ['farah', 'timeOverWinner', 'You are the WINNER'],
@@ -201,7 +180,7 @@ test('the seeded time-over notices', { skip: needsGamePage }, async (t) => {
   }
 });
 
-test('faults: a failed join changes nothing but the notice', { skip: needsGamePage }, async () => {
+test('faults: a failed join changes nothing but the notice', async () => {
   const { page, pageErrors } = browser();
   await mock.fault({ path: '/api/gameplayer/JoinGame', status: 500, times: 1 });
   await openGame(page, 'emil', 'noPlayers');
@@ -215,27 +194,23 @@ for (const [name, faultPath] of [
   ['the upload', '/api/game/uploadVideoMobile'],
   ['SubmitVideo', '/api/gameplayer/SubmitVideo'],
 ] as const) {
-  test(
-    `faults: when ${name} fails the picked video stays for another try`,
-    { skip: needsGamePage },
-    async () => {
-      const { page, pageErrors } = browser();
-      await openGame(page, 'emil', 'registrationOpen');
-      await pickVideo(page);
-      await mock.fault({ path: faultPath, status: 500, times: 1 });
-      await button(page, 'Start Uploading').click();
-      await visible(page, SERVER_NOTICE).waitFor();
-      await button(page, 'Start Uploading').waitFor();
-      await visible(page, 'Selected File:: player1.mp4').waitFor();
+  test(`faults: when ${name} fails the picked video stays for another try`, async () => {
+    const { page, pageErrors } = browser();
+    await openGame(page, 'emil', 'registrationOpen');
+    await pickVideo(page);
+    await mock.fault({ path: faultPath, status: 500, times: 1 });
+    await button(page, 'Start Uploading').click();
+    await visible(page, SERVER_NOTICE).waitFor();
+    await button(page, 'Start Uploading').waitFor();
+    await visible(page, 'Selected File:: player1.mp4').waitFor();
 
-      await button(page, 'Start Uploading').click();
-      await visible(page, 'We are all waiting for result!').waitFor();
-      assert.deepEqual(pageErrors, []);
-    },
-  );
+    await button(page, 'Start Uploading').click();
+    await visible(page, 'We are all waiting for result!').waitFor();
+    assert.deepEqual(pageErrors, []);
+  });
 }
 
-test('faults: a held report that then fails is sent once', { skip: needsGamePage }, async () => {
+test('faults: a held report that then fails is sent once', async () => {
   const { page, pageErrors } = browser();
   await mock.fault({
     path: '/api/game/report/AddGameReport',
@@ -254,30 +229,26 @@ test('faults: a held report that then fails is sent once', { skip: needsGamePage
   assert.deepEqual(pageErrors, []);
 });
 
-test(
-  'faults: a failed pull of the participants stops its indicator',
-  { skip: needsGamePage },
-  async () => {
-    const { page, pageErrors } = browser();
-    await openGame(page, 'anna', 'registrationOpen');
-    await page.getByRole('tab', { name: 'Participants' }).click();
-    await visible(page, 'This Game Balance : 10 EUR').waitFor();
-    await mock.fault({
-      path: `/api/gameplayer/GetUsersInTheGame/${GAME.registrationOpen}`,
-      status: 500,
-      times: 1,
-    });
+test('faults: a failed pull of the participants stops its indicator', async () => {
+  const { page, pageErrors } = browser();
+  await openGame(page, 'anna', 'registrationOpen');
+  await page.getByRole('tab', { name: 'Participants' }).click();
+  await visible(page, 'This Game Balance : 10 EUR').waitFor();
+  await mock.fault({
+    path: `/api/gameplayer/GetUsersInTheGame/${GAME.registrationOpen}`,
+    status: 500,
+    times: 1,
+  });
 
-    const list = await visible(page, 'This Game Balance : 10 EUR').boundingBox();
-    assert.ok(list);
-    await page.mouse.move(list.x + 20, list.y + 5);
-    await page.mouse.down();
-    await page.mouse.move(list.x + 20, list.y + 120, { steps: 8 });
-    await page.mouse.up();
+  const list = await visible(page, 'This Game Balance : 10 EUR').boundingBox();
+  assert.ok(list);
+  await page.mouse.move(list.x + 20, list.y + 5);
+  await page.mouse.down();
+  await page.mouse.move(list.x + 20, list.y + 120, { steps: 8 });
+  await page.mouse.up();
 
-    await visible(page, SERVER_NOTICE).waitFor();
-    await page.getByLabel('refreshing').waitFor({ state: 'detached' });
-    await visible(page, 'farah').waitFor();
-    assert.deepEqual(pageErrors, []);
-  },
-);
+  await visible(page, SERVER_NOTICE).waitFor();
+  await page.getByLabel('refreshing').waitFor({ state: 'detached' });
+  await visible(page, 'farah').waitFor();
+  assert.deepEqual(pageErrors, []);
+});
