@@ -36,6 +36,7 @@ async function main(): Promise<void> {
     const notes = [
       user.identityConfirm ? 'identity verified' : 'identity not verified',
       ...(user.emailConfirmed ? [] : ['e-mail code not yet confirmed']),
+      ...(seed.deletedUserIds.includes(user._id) ? ['account deleted: cannot sign in'] : []),
     ];
     console.log(
       `  ${user.userName.padEnd(8)} ${user.password.padEnd(14)} ${user.email.padEnd(20)} ${notes.join(', ')}`,

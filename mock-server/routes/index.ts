@@ -8,6 +8,7 @@ import { gameRoutes } from './games';
 import { languageRoutes } from './languages';
 import { mockRoutes } from './mock';
 import { mockServiceRoutes } from './mockService';
+import { mockSocialRoutes } from './mockSocial';
 import { notificationRoutes } from './notifications';
 import { paymentRoutes } from './payment';
 import { siteRoutes } from './site';
@@ -24,6 +25,7 @@ export const routeModules: RouteModule[] = [
   languageRoutes,
   fileRoutes,
   mockRoutes,
+  mockSocialRoutes,
   accountRoutes,
   gameRoutes,
   gamePlayerRoutes,

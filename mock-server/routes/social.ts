@@ -20,6 +20,8 @@ import {
 } from './views';
 
 type Query = { Querystring: Record<string, string | undefined> };
+/** The record of a name the service does not know is empty. */
+type PlayerReply = PlayerInfo | Record<string, never>;
 
 /** Why the viewer may not block this, as a strings key; undefined when the block may go. */
 function blockRefusal(data: MockData, viewer: MockUser, type: number, id: string) {
@@ -98,11 +100,11 @@ export const socialRoutes: RouteModule = (app, ctx) => {
   );
 
   // An empty name asks for the signed-in user's own record.
-  app.get<Query>('/api/player/GetPlayerInfoByUserName', async (request): Promise<PlayerInfo> => {
+  app.get<Query>('/api/player/GetPlayerInfoByUserName', async (request): Promise<PlayerReply> => {
     const name = request.query.userName ?? '';
     const viewer = name === '' ? requireUser(ctx, request) : viewerOf(ctx, request);
     const user = name === '' ? viewer : data().users.find((u) => u.userName === name);
-    if (!user) throw httpError(404, 'no such player');
+    if (!user) return {};
     const deleted = isDeleted(data(), user._id);
     return {
       _id: user._id,

@@ -4,6 +4,7 @@ import type { MockData } from '../store';
 import { extendOptions, games, groups, participations } from './games';
 import { appVersion, countries, faq, pages, siteSettings } from './site';
 import { blocks, comments, follows, notifications, reportReasons } from './social';
+import { USER } from './ids';
 import { users } from './users';
 
 /** Everything the service holds, as it stands at start and after a reset. */
@@ -40,7 +41,7 @@ export const seed: MockData = {
   emailCodes: { dora: '246810' },
   forgetCodes: {},
   identityReviews: [],
-  deletedUserIds: [],
+  deletedUserIds: [USER.hugo],
   userLanguages: {},
   pushTokens: {},
   contactMessages: [],

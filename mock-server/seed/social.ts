@@ -96,6 +96,9 @@ export const follows: MockFollow[] = [
   { _id: '69e5d3f4a7b8c9d0e1f2a002', followerId: USER.emil, followedId: USER.anna },
   { _id: '69e5d3f4a7b8c9d0e1f2a003', followerId: USER.anna, followedId: USER.farah },
   { _id: '69e5d3f4a7b8c9d0e1f2a004', followerId: USER.farah, followedId: USER.anna },
+  // Followers of an account that was deleted since.
+  { _id: '69e5d3f4a7b8c9d0e1f2a005', followerId: USER.emil, followedId: USER.hugo },
+  { _id: '69e5d3f4a7b8c9d0e1f2a006', followerId: USER.clara, followedId: USER.hugo },
 ];
 
 /** ben has blocked one of each kind, so his blocked lists have rows and his lists hide them. */

@@ -151,4 +151,21 @@ export const users: MockUser[] = [
       countryID: 'NL',
     },
   },
+  {
+    // Deleted the account (listed in the seed's deletedUserIds): his page stays, with followers.
+    _id: USER.hugo,
+    userName: 'hugo',
+    password: 'hugo-pass-8',
+    emailConfirmed: true,
+    identityConfirm: false,
+    levelTitle: 'beginner player',
+    userPic: DEFAULT_PIC,
+    email: 'hugo@example.com',
+    currency: 'EUR',
+    currencySign: '€',
+    firstName: 'Hugo',
+    lastName: 'Ibsen',
+    birthDate: '1990-02-02T00:00:00.000Z',
+    mainaddress: { ...EMPTY_ADDRESS },
+  },
 ];

@@ -9,6 +9,7 @@ export const EventNames = {
   setNotiCount: 'noticount',
   setOpenModalShare: 'openModalShare',
   getDataFrom: 'getDataFrom',
+  setUserName: 'username',
   callFilter: 'filter',
 } as const;
 
@@ -53,6 +54,8 @@ export const EventChannels = {
   setOpenModalShare: new EventChannel<Names['setOpenModalShare']>(),
   /** JSON text of the new game's draft that was just saved. */
   getDataFrom: new EventChannel<Names['getDataFrom'], string>(),
+  /** Whose player page is showing. */
+  setUserName: new EventChannel<Names['setUserName'], string>(),
   /** JSON text of the stand-alone filter form's choice; nothing listens yet. */
   callFilter: new EventChannel<Names['callFilter'], string>(),
 };

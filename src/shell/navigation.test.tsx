@@ -203,13 +203,19 @@ describe('navigate and push', () => {
     expect(mockMounts.get('Player')).toBe(1);
   });
 
-  it('replaces the entry parameters when the call gives some', async () => {
+  it('lays the given parameters over the entry parameters: those not given keep their values', async () => {
     await startSignedIn();
-    run(() => nav('Home').push('Player', { userName: 'anna', nameScreen: 'gameDetails' }));
+    run(() =>
+      nav('Home').push('Player', { userName: 'anna', gameId: 'g1', nameScreen: 'gameDetails' }),
+    );
     run(() => nav('Player').push('CommentList', { gameId: 'g1' }));
     run(() => nav('CommentList').navigate('Player', { userName: 'ben' }));
 
-    expect(stackOf('Home')?.routes[1].params).toEqual({ userName: 'ben' });
+    expect(stackOf('Home')?.routes[1].params).toEqual({
+      userName: 'ben',
+      gameId: 'g1',
+      nameScreen: 'gameDetails',
+    });
   });
 
   it('push adds an entry even when the stack holds one of that route', async () => {

@@ -47,9 +47,10 @@ export interface AppNavigation {
   setHeaderTitle(title: string): void;
 }
 
-// Given parameters replace the entry's; without any, `merge` keeps what the entry holds.
+// Given parameters are laid over the entry's, so one not given keeps its value (a return to a
+// player page with `userName` alone keeps its `nameScreen` and `gameId`).
 function navigateAction(name: string, params: object | undefined) {
-  return CommonActions.navigate(name, params, { pop: true, merge: params === undefined });
+  return CommonActions.navigate(name, params, { pop: true, merge: true });
 }
 
 function navigatorOf(navigation: AnyNavigation): NavigatorName | undefined {

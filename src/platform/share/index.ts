@@ -4,10 +4,14 @@ import type { ShareSheet } from './types';
 
 export type { ShareOutcome, SharePayload, ShareSheet } from './types';
 
-// Android's sheet shows only the message, so the link travels as the message.
+// Android's sheet shows only the message, so the link travels as the message; the content's
+// title becomes the message's subject there, and the dialog title heads the chooser.
 export const shareSheet: ShareSheet = {
   async share({ title, url, subject }) {
-    const result = await Share.share({ title, message: url, url }, { subject, dialogTitle: title });
+    const result = await Share.share(
+      { title: subject, message: url, url },
+      { subject, dialogTitle: title },
+    );
     return result.action === Share.dismissedAction ? 'dismissed' : 'shared';
   },
 };

@@ -216,7 +216,9 @@ export function ReportDialog({
       const reply = await NodeShopService.AddGameReport(id, reasonId, type, sentBlock);
       showToast(strings(typeof reply?.message === 'string' ? reply.message : ''));
       onReported?.(reply, sentBlock);
+      // Both, so that a form left open after a refusal sends what it shows: no reason.
       setReasonTitle('');
+      setReasonId('');
       if (reply?.result === true || closeWhenRefused) closeModalReport();
     });
 

@@ -1,0 +1,54 @@
+import { httpError, type RouteModule } from '../context';
+import { DEFAULT_PIC, EMPTY_ADDRESS } from '../seed/users';
+import { newId } from './views';
+
+const seedFollowersSchema = {
+  type: 'object',
+  required: ['userName', 'count'],
+  additionalProperties: false,
+  properties: {
+    userName: { type: 'string', minLength: 1 },
+    count: { type: 'integer', minimum: 1, maximum: 1000 },
+  },
+} as const;
+
+/** Test-only controls of follows. */
+export const mockSocialRoutes: RouteModule = (app, ctx) => {
+  const data = () => ctx.store.data;
+
+  // `count` new players who follow `userName`, the newest follow last.
+  app.post<{ Body: { userName: string; count: number } }>(
+    '/__mock/seed/followers',
+    { schema: { body: seedFollowersSchema } },
+    async (request) => {
+      const { userName, count } = request.body;
+      const followed = ctx.store.userByName(userName);
+      if (!followed) throw httpError(404, 'no such user');
+      const taken = data().users.length;
+      const names: string[] = [];
+      for (let i = 1; i <= count; i++) {
+        const name = `fan${taken + i}`;
+        const _id = newId();
+        data().users.push({
+          _id,
+          userName: name,
+          password: `${name}-pass`,
+          emailConfirmed: true,
+          identityConfirm: i % 3 === 0,
+          levelTitle: 'beginner player',
+          userPic: DEFAULT_PIC,
+          email: `${name}@example.com`,
+          currency: 'EUR',
+          currencySign: '€',
+          firstName: 'Fan',
+          lastName: String(taken + i),
+          birthDate: '2000-01-01T00:00:00.000Z',
+          mainaddress: { ...EMPTY_ADDRESS },
+        });
+        data().follows.push({ _id: newId(), followerId: _id, followedId: followed._id });
+        names.push(name);
+      }
+      return { userNames: names };
+    },
+  );
+};

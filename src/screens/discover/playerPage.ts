@@ -1,0 +1,72 @@
+import type { ApiResult, GameRecordListItem, PagedList, PlayerInfo } from '@/services/records';
+
+/** Games per page of the player page's list. */
+export const PLAYER_GAMES_SIZE = 16;
+
+/** The menu's height: the viewer's own page has the share row only. */
+export function playerMenuHeight(isUserGame: boolean): number {
+  return isUserGame ? 130 : 180;
+}
+
+/** A counter as a number, whether the service sent 3 or "3". */
+export function counterValue(value: unknown): number {
+  const n = Number(value);
+  return Number.isFinite(n) ? n : 0;
+}
+
+/**
+ * What a follow toggle's answer changes: status 1 now followed (one follower more), 2 no longer
+ * (one less); any other answer changes nothing.
+ */
+export function followOutcome(
+  reply: ApiResult | null | undefined,
+  followers: unknown,
+): { isUserFollowed: boolean; followers: number } | undefined {
+  if (reply?.result !== true) return undefined;
+  if (reply.status === 1) return { isUserFollowed: true, followers: counterValue(followers) + 1 };
+  if (reply.status === 2) return { isUserFollowed: false, followers: counterValue(followers) - 1 };
+  return undefined;
+}
+
+/**
+ * A player record as the page can show it: undefined when the service knows no such user (the
+ * reply has no `_id`). A reply that is no record at all is a failure.
+ */
+export function playerRecord(reply: unknown): PlayerInfo | undefined {
+  if (reply === null || typeof reply !== 'object' || Array.isArray(reply)) {
+    throw new Error('The player record is not a record');
+  }
+  const record = reply as Partial<PlayerInfo>;
+  return typeof record._id === 'string' && record._id !== '' ? (record as PlayerInfo) : undefined;
+}
+
+/** A games page checked for its shape: rows and the count of all games. */
+export function gamesPage(reply: unknown): PagedList<GameRecordListItem> {
+  const page = reply as Partial<PagedList<GameRecordListItem>> | null;
+  if (!page || !Array.isArray(page.data) || typeof page.page?.totalElements !== 'number') {
+    throw new Error('The games page has the wrong shape');
+  }
+  return page as PagedList<GameRecordListItem>;
+}
+
+/**
+ * A page appended under the games already loaded. A game that moved to a later page while the
+ * list was read shows once; more games exist while fewer are loaded than the service counts and
+ * the page brought something.
+ */
+export function appendGames(
+  loaded: readonly GameRecordListItem[],
+  page: PagedList<GameRecordListItem>,
+): { allGames: GameRecordListItem[]; hasMoreGame: boolean } {
+  const seen = new Set(loaded.map((game) => game._id));
+  const allGames = [...loaded];
+  for (const game of page.data) {
+    if (seen.has(game._id)) continue;
+    seen.add(game._id);
+    allGames.push(game);
+  }
+  return {
+    allGames,
+    hasMoreGame: page.data.length > 0 && allGames.length < page.page.totalElements,
+  };
+}
