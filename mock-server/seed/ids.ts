@@ -6,6 +6,7 @@ export const USER = {
   dora: '65a1f0c2e4b0a1a2b3c4d504',
   emil: '65a1f0c2e4b0a1a2b3c4d505',
   farah: '65a1f0c2e4b0a1a2b3c4d506',
+  gina: '65a1f0c2e4b0a1a2b3c4d507',
 } as const;
 
 /** One game in each state that a game page can show. */

@@ -151,4 +151,20 @@ export const users: MockUser[] = [
       countryID: 'NL',
     },
   },
+  {
+    // No games, no birth date and no address: her account can be deleted, her profile is bare.
+    _id: USER.gina,
+    userName: 'gina',
+    password: 'gina-pass-7',
+    emailConfirmed: true,
+    identityConfirm: false,
+    levelTitle: 'beginner player',
+    userPic: DEFAULT_PIC,
+    email: 'gina@example.com',
+    currency: 'EUR',
+    currencySign: '€',
+    firstName: 'Gina',
+    lastName: 'Hale',
+    birthDate: '',
+  },
 ];
