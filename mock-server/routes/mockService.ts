@@ -90,8 +90,12 @@ export const mockServiceRoutes: RouteModule = (app, ctx) => {
       if (!user) throw httpError(404, 'no such user');
       const targets =
         kind === 1
-          ? data().users.filter((u) => u._id !== user._id).map((u) => u._id)
-          : data().participations.filter((p) => p.userId !== user._id).map((p) => p._id);
+          ? data()
+              .users.filter((u) => u._id !== user._id)
+              .map((u) => u._id)
+          : data()
+              .participations.filter((p) => p.userId !== user._id)
+              .map((p) => p._id);
       const template = data().games[0];
       for (let i = 1; i <= count; i++) {
         let targetId = targets[(i - 1) % targets.length];

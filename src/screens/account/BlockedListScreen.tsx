@@ -132,9 +132,7 @@ export function BlockedListScreen() {
         <BlockedRow kind={kind} record={item} onUnblock={() => void _removeFromBlock(item._id)} />
       )}
       ListEmptyComponent={<Text style={styles.empty}>{strings(EMPTY_TEXT[kind])}</Text>}
-      refreshControl={
-        <PullToRefresh refreshing={refreshing} onRefresh={pull(setFetching)} />
-      }
+      refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={pull(setFetching)} />}
       initialNumToRender={15}
       windowSize={7}
     />

@@ -10,7 +10,11 @@ import { AuthService } from '@/services/AuthService';
 import { NodeShopService } from '@/services/NodeShopService';
 import type { UserProfile } from '@/services/records';
 import { useLoadGuard, useSingleFlight } from '@/shell/guards';
-import { LanguageService, strings, type LanguageRecord } from '@/shell/localization/LanguageService';
+import {
+  LanguageService,
+  strings,
+  type LanguageRecord,
+} from '@/shell/localization/LanguageService';
 import { LanguagesService } from '@/shell/localization/LanguagesService';
 import { useAppNavigation, useBackRule } from '@/shell/navigation';
 import { reportFailure } from '@/shell/notifyFailure';
