@@ -165,7 +165,11 @@ export function SettingScreen() {
     return (
       <Pressable accessibilityRole="button" onPress={onPress} style={styles.row}>
         <Text style={styles.rowText}>{strings(row.label)}</Text>
-        {row.label === 'mob_lang_title' ? <Text style={styles.rowValue}>{langTitle}</Text> : null}
+        {row.label === 'mob_lang_title' ? (
+          <Text style={styles.rowValue} testID="language-title">
+            {langTitle}
+          </Text>
+        ) : null}
         <Chevron />
       </Pressable>
     );
