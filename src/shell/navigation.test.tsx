@@ -221,7 +221,7 @@ describe('navigate and push', () => {
     await startSignedIn();
     const loginKey = rootState().routes[0].key;
     run(() => nav('Home').navigate('Setting'));
-    fireEvent.press(await screen.findByText('Profile'));
+    fireEvent.press(await screen.findByTestId('menu-profile'));
     await screen.findByText('Profile bumped 0');
 
     run(() => nav('Profile').navigate('Login'));
@@ -233,7 +233,7 @@ describe('navigate and push', () => {
   it('push of a name its stack lacks goes outward: no second copy of the tabs', async () => {
     await startSignedIn();
     run(() => nav('Home').navigate('Setting'));
-    fireEvent.press(await screen.findByText('Profile'));
+    fireEvent.press(await screen.findByTestId('menu-profile'));
     await screen.findByText('Profile bumped 0');
 
     run(() => nav('Profile').push('Home'));

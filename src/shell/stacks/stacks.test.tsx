@@ -58,7 +58,8 @@ describe('stack headers', () => {
     '%s shows the title %s and the back arrow',
     async (route, title, Stack) => {
       await show(Stack, route);
-      expect(screen.getByText(title)).toBeOnTheScreen();
+      // Some screens repeat their title in a heading of their own, below the header's.
+      expect(screen.getAllByText(title)[0]).toBeOnTheScreen();
       expect(screen.getByLabelText(/back$/)).toBeOnTheScreen();
     },
   );
