@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { nativeAnimationDriver } from '@/platform/animation';
 import { colors } from '@/shell/theme';
 
 const ZOOM_MS = 200;
@@ -52,12 +53,12 @@ export function ZoomDialog({
         toValue: visible ? 1 : FROM_SCALE,
         duration: ZOOM_MS,
         easing: Easing.out(Easing.back(1.2)),
-        useNativeDriver: false,
+        useNativeDriver: nativeAnimationDriver,
       }),
       Animated.timing(opacity, {
         toValue: visible ? 1 : 0,
         duration: ZOOM_MS,
-        useNativeDriver: false,
+        useNativeDriver: nativeAnimationDriver,
       }),
     ]);
     zoom.start(({ finished }) => {

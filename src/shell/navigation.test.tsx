@@ -25,6 +25,9 @@ jest.mock('@/services/AuthService', () => ({
     GetUserProfile: jest.fn(() => new Promise(() => {})),
   },
 }));
+jest.mock('@/shell/localization/LanguagesService', () => ({
+  LanguagesService: { GetAllLanguages: jest.fn(() => new Promise(() => {})) },
+}));
 jest.mock('@/shell/localization/LanguageService', () => ({
   LanguageService: { Setup: jest.fn(async () => undefined) },
   strings: (key: string) => key,

@@ -220,36 +220,50 @@ describe('SettingScreen account deletion', () => {
   });
 });
 
-describe('SettingScreen log-out', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
-
-  async function confirmLogOut() {
+describe('SettingScreen log-out failing', () => {
+  it('a failed token removal goes nowhere and keeps the dialog', async () => {
+    spies.logOut.mockRejectedValue(new Error('store broken'));
     await openMenu();
-    await act(async () => {});
     fireEvent.press(menuRow('Log Out'));
     await act(async () => {
       fireEvent.press(dialog('logout-dialog').getByText('Yes'));
     });
-  }
-
-  it('removes the tokens, opens "Login" and closes the app 300 ms later', async () => {
-    await confirmLogOut();
-    expect(spies.logOut).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('screen-Login')).toBeOnTheScreen();
-    act(() => jest.advanceTimersByTime(299));
-    expect(control.exitApp).not.toHaveBeenCalled();
-    act(() => jest.advanceTimersByTime(1));
-    expect(control.exitApp).toHaveBeenCalledTimes(1);
-  });
-
-  it('a failed token removal goes nowhere and keeps the dialog', async () => {
-    spies.logOut.mockRejectedValue(new Error('store broken'));
-    await confirmLogOut();
-    act(() => jest.advanceTimersByTime(1000));
+    await act(() => new Promise((done) => setTimeout(done, 400)));
     expect(screen.queryByTestId('screen-Login')).toBeNull();
     expect(screen.getByTestId('logout-dialog')).toBeOnTheScreen();
     expect(control.exitApp).not.toHaveBeenCalled();
     expect(console.warn).toHaveBeenCalledWith('Logout error:', 'store broken');
+  });
+});
+
+describe('SettingScreen log-out', () => {
+  it('removes the tokens, opens "Login" and closes the app 300 ms later', async () => {
+    // Timers of 300 ms are kept here; all others run.
+    const realSetTimeout = global.setTimeout;
+    const kept: { ms?: number; run: () => void }[] = [];
+    const timers = jest.spyOn(global, 'setTimeout').mockImplementation(((
+      run: () => void,
+      ms?: number,
+    ) => {
+      if (ms === 300) return kept.push({ ms, run });
+      return realSetTimeout(run, ms);
+    }) as typeof setTimeout);
+    await openMenu();
+    fireEvent.press(menuRow('Log Out'));
+    await act(async () => {
+      fireEvent.press(dialog('logout-dialog').getByText('Yes'));
+    });
+    expect(spies.logOut).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('screen-Login')).toBeOnTheScreen();
+    expect(control.exitApp).not.toHaveBeenCalled();
+
+    // One timer of exactly 300 ms closes the app.
+    const closing = timers.mock.calls.filter(([, ms]) => ms === 300);
+    expect(closing).toHaveLength(1);
+    expect(timers.mock.calls.some(([, ms]) => ms === 299)).toBe(false);
+    expect(kept).toHaveLength(1);
+    act(() => kept[0].run());
+    expect(control.exitApp).toHaveBeenCalledTimes(1);
+    timers.mockRestore();
   });
 });

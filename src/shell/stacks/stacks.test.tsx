@@ -15,6 +15,13 @@ import { SettingStack } from './SettingStack';
 jest.mock('@/shell/localization/LanguageService', () => ({
   strings: (key: string) => `[${key}]`,
 }));
+// The screens' own loads are not the matter here: they never answer.
+jest.mock('@/shell/localization/LanguagesService', () => ({
+  LanguagesService: { GetAllLanguages: () => new Promise(() => {}) },
+}));
+jest.mock('@/services/NodeShopService', () => ({
+  NodeShopService: { GetBlockedUserItems: () => new Promise(() => {}) },
+}));
 
 const ref = createNavigationContainerRef<ParamListBase>();
 
