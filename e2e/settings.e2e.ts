@@ -192,6 +192,8 @@ describe('blocked list', () => {
     await page.screenshot({ path: 'e2e/artifacts/settings--blocked_users.png' });
 
     await page.getByRole('tab', { name: 'Blocked Games' }).click();
+    // Clicked while the page still slides, the button would be scrolled into view sideways.
+    await page.waitForTimeout(500);
     const before = (await mock.requests()).length;
     await list(2).getByRole('button', { name: 'Unblock' }).click();
     await visible(page, 'Blocked removed successfully');
@@ -207,6 +209,7 @@ describe('blocked list', () => {
         `GET /api/block/GetBlockedUserItems?${BLOCKED_QUERY(1)}`,
       ],
     );
+    await page.waitForTimeout(500);
     assert.deepEqual(pageErrors, []);
   });
 });
