@@ -104,7 +104,7 @@ export const mockServiceRoutes: RouteModule = (app, ctx) => {
             ...structuredClone(template),
             _id: newId(),
             creatorId: template.creatorId === user._id ? data().users[1]._id : template.creatorId,
-            title: `Blocked game number ${i}`,
+            title: `Blocked #${i}`,
             confirm: false,
             likes: [],
           };

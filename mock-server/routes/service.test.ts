@@ -541,7 +541,7 @@ describe("ben's blocked list", () => {
     // The seed's own and the new ones: the 4000 of one page.
     const games = await blocked(2);
     expect(games).toHaveLength(4000);
-    expect(games[3999].Parent.title).toBe('Blocked game number 3999');
+    expect(games[3999].Parent.title).toBe('Blocked #3999');
     expect(await total()).toBe(before);
   });
 });

@@ -133,7 +133,7 @@ export function BlockedListScreen() {
       )}
       ListEmptyComponent={<Text style={styles.empty}>{strings(EMPTY_TEXT[kind])}</Text>}
       refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={pull(setFetching)} />}
-      initialNumToRender={15}
+      initialNumToRender={12}
       windowSize={7}
     />
   );
