@@ -8,6 +8,7 @@ export const USER = {
   farah: '65a1f0c2e4b0a1a2b3c4d506',
   /** Deleted the account; emil and clara still follow him. */
   hugo: '65a1f0c2e4b0a1a2b3c4d5a8',
+  gina: '65a1f0c2e4b0a1a2b3c4d507',
 } as const;
 
 /** One game in each state that a game page can show. */

@@ -168,4 +168,20 @@ export const users: MockUser[] = [
     birthDate: '1990-02-02T00:00:00.000Z',
     mainaddress: { ...EMPTY_ADDRESS },
   },
+  {
+    // No games, no birth date and no address: her account can be deleted, her profile is bare.
+    _id: USER.gina,
+    userName: 'gina',
+    password: 'gina-pass-7',
+    emailConfirmed: true,
+    identityConfirm: false,
+    levelTitle: 'beginner player',
+    userPic: DEFAULT_PIC,
+    email: 'gina@example.com',
+    currency: 'EUR',
+    currencySign: '€',
+    firstName: 'Gina',
+    lastName: 'Hale',
+    birthDate: '',
+  },
 ];
