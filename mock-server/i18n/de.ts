@@ -66,4 +66,6 @@ export const GermanStrings: Record<string, string> = {
   allGames: 'Alle Spiele',
   mob_lang_title: 'Sprache',
   mob_select_lang: 'Sprache wählen',
+  share_link_copied: 'Link in die Zwischenablage kopiert',
+  share_failed: 'Der Link konnte nicht geteilt werden.',
 };

@@ -330,4 +330,7 @@ export const EnglishStrings: Record<string, string> = {
   'Magic Show': 'Magic Show',
   Combination: 'Combination',
   Other: 'Other',
+  // Sharing where the system has no share sheet (the web)
+  share_link_copied: 'Link copied to the clipboard',
+  share_failed: 'The link could not be shared.',
 };
