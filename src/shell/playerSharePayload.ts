@@ -1,11 +1,5 @@
+import type { SharePayload } from '@/platform/share';
 import { WEB_BASE_ADDRESS } from '@/services/config';
-
-/** The share sheet's title, link and message subject. */
-export interface SharePayload {
-  title: string;
-  url: string;
-  subject: string;
-}
 
 /**
  * What sharing a player's page hands the share sheet; nothing until the name is known. The name

@@ -98,11 +98,11 @@ async function mount() {
 }
 
 // Lets replies arrive and the tab view's and dialogs' timers run.
-const settle = () =>
-  act(async () => {
-    await Promise.resolve();
-    jest.runOnlyPendingTimers();
-  });
+const settle = async () => {
+  await act(async () => {});
+  act(() => jest.runOnlyPendingTimers());
+  await act(async () => {});
+};
 const calls = () =>
   [
     ...Shop.GetPlayerInfoByUserNameDashboard.mock.invocationCallOrder.map((n) => [n, 'info']),
