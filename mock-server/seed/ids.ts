@@ -6,6 +6,10 @@ export const USER = {
   dora: '65a1f0c2e4b0a1a2b3c4d504',
   emil: '65a1f0c2e4b0a1a2b3c4d505',
   farah: '65a1f0c2e4b0a1a2b3c4d506',
+  /** Has no games of either kind. */
+  gina: '65a1f0c2e4b0a1a2b3c4d507',
+  /** Has joined a game and created none. */
+  hugo: '65a1f0c2e4b0a1a2b3c4d508',
 } as const;
 
 /** One game in each state that a game page can show. */
@@ -42,4 +46,6 @@ export const PLAY = {
   /** ben in the extended game: video sent, a new one may follow (5 with extra true). */
   benExtended: '67c3b1d2e5f6a7b8c9d0e701',
   annaExtended: '67c3b1d2e5f6a7b8c9d0e702',
+  /** hugo in the game to translate: joined, fee not paid. */
+  hugoJoined: '67c3b1d2e5f6a7b8c9d0e801',
 } as const;

@@ -44,4 +44,5 @@ export const seed: MockData = {
   userLanguages: {},
   pushTokens: {},
   contactMessages: [],
+  balances: {},
 };

@@ -148,4 +148,6 @@ export interface ServiceData {
   userLanguages: Record<string, string>;
   pushTokens: Record<string, { mobilePlatform: string; mobileFirebaseToken: string }>;
   contactMessages: unknown[];
+  /** Balances set by a test in place of the ones worked out, by user id. */
+  balances: Record<string, { mygames?: number; othergames?: number }>;
 }
