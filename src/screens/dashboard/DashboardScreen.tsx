@@ -705,8 +705,10 @@ const styles = StyleSheet.create({
   },
   indicator: { backgroundColor: BROWN },
   listContent: { paddingTop: HEADER_HEIGHT + TAB_BAR_HEIGHT, paddingBottom: 40 },
+  // The two lines stand 30% down the page that shows under the tab bar.
   invitationPage: {
-    paddingTop: HEADER_HEIGHT + TAB_BAR_HEIGHT,
+    paddingTop:
+      HEADER_HEIGHT + TAB_BAR_HEIGHT + 0.3 * (windowHeight - HEADER_HEIGHT - TAB_BAR_HEIGHT),
     minHeight: windowHeight + HEADER_HEIGHT,
   },
   invitationText: {
