@@ -86,7 +86,14 @@ export function DashboardScreen() {
     dataOthersGames: [],
   });
   const { data, dataMyGamesList, dataOthersGames } = games;
-  const [refreshing, setRefreshing] = useState(false);
+  const [refreshing, setShownRefreshing] = useState(false);
+  const refreshingNow = useRef(false);
+  // Only a change is drawn: a settled load that finds the indicator off changes nothing.
+  const setRefreshing = useCallback((on: boolean) => {
+    if (refreshingNow.current === on) return;
+    refreshingNow.current = on;
+    setShownRefreshing(on);
+  }, []);
   const [balances, setBalances] = useState<Balances>({
     amountMyGames: 0,
     currencyMyGames: '',
@@ -104,7 +111,7 @@ export function DashboardScreen() {
   const [isModalVisibleExtend, setIsModalVisibleExtend] = useState(false);
   const [isModalVisibleShare, setIsModalVisibleShare] = useState(false);
   // The focus reload and the share dialog start once the first loads have settled.
-  const [mountLoadsDone, setMountLoadsDone] = useState(false);
+  const mountLoadsDone = useRef(false);
 
   const gamesGuard = useLoadGuard();
   const countGuard = useLoadGuard();
@@ -138,7 +145,7 @@ export function DashboardScreen() {
         },
         () => setRefreshing(false),
       ),
-    [gamesGuard],
+    [gamesGuard, setRefreshing],
   );
 
   const _GetUserUnreadNotiCount = useCallback(
@@ -182,33 +189,37 @@ export function DashboardScreen() {
     void _GetUserGames();
     void _GetUserUnreadNotiCount();
     void _GetUserPlayerBalances();
-  }, [_GetUserGames, _GetUserUnreadNotiCount, _GetUserPlayerBalances]);
+  }, [_GetUserGames, _GetUserUnreadNotiCount, _GetUserPlayerBalances, setRefreshing]);
 
+  const openModalShare = useCallback(() => setIsModalVisibleShare(true), []);
+  const closeModalShare = () => setIsModalVisibleShare(false);
+
+  // The loads run in turn whatever each one's outcome; then the focus reload and the share
+  // signal start.
   useEffect(() => {
     let live = true;
+    let listening = false;
     void (async () => {
       await _GetUserGames();
       await _GetUserUnreadNotiCount();
       await _GetUserPlayerBalances();
-      if (live) setMountLoadsDone(true);
+      if (!live) return;
+      mountLoadsDone.current = true;
+      EventChannels.setOpenModalShare.on(EventNames.setOpenModalShare, openModalShare);
+      listening = true;
     })();
     return () => {
       live = false;
+      if (listening) {
+        EventChannels.setOpenModalShare.off(EventNames.setOpenModalShare, openModalShare);
+      }
     };
-  }, [_GetUserGames, _GetUserUnreadNotiCount, _GetUserPlayerBalances]);
+  }, [_GetUserGames, _GetUserUnreadNotiCount, _GetUserPlayerBalances, openModalShare]);
 
   // Also fires at mount, while the first loads run: only later focuses reload.
   useFocusNotice(() => {
-    if (mountLoadsDone) onRefresh();
+    if (mountLoadsDone.current) onRefresh();
   });
-
-  const openModalShare = useCallback(() => setIsModalVisibleShare(true), []);
-  const closeModalShare = () => setIsModalVisibleShare(false);
-  useEffect(() => {
-    if (!mountLoadsDone) return;
-    EventChannels.setOpenModalShare.on(EventNames.setOpenModalShare, openModalShare);
-    return () => EventChannels.setOpenModalShare.off(EventNames.setOpenModalShare, openModalShare);
-  }, [mountLoadsDone, openModalShare]);
 
   useBackHandler(() => {
     // An open dialog keeps the key to itself and stays.
