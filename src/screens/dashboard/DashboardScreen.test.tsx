@@ -12,9 +12,11 @@ import { EnglishStrings } from '@/shell/localization/EnglishStrings';
 import { LanguageService, StringsTable } from '@/shell/localization/LanguageService';
 import { handleBackKey, navigationRef } from '@/shell/navigation';
 import { resetFailureNotices } from '@/shell/notifyFailure';
-import { showToast } from '@/shell/toast';
+import { WEB_BASE_ADDRESS } from '@/services/config';
+import { showToast, showToastWithButton } from '@/shell/toast';
 
 import { DashboardScreen } from './DashboardScreen';
+import { PayInDashboard } from './PayInDashboard';
 
 jest.mock('@/services/NodeShopService', () => ({
   NodeShopService: {
@@ -29,9 +31,19 @@ jest.mock('@/services/NodeShopService', () => ({
 jest.mock('@/platform/app', () => ({ appControl: { exitApp: jest.fn() } }));
 jest.mock('@/platform/share', () => ({ shareSheet: { share: jest.fn() } }));
 jest.mock('@/shell/toast', () => ({ showToast: jest.fn(), showToastWithButton: jest.fn() }));
+// The payment page's web view reports the addresses the test gives it.
+const mockView = { report: (_url: string): void => undefined };
+jest.mock('@/platform/webview', () => ({
+  AddressWebView: ({ uri, onAddress }: { uri: string; onAddress: (u: string) => void }) => {
+    const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
+    mockView.report = onAddress;
+    return <MockText testID="webview-uri">{uri}</MockText>;
+  },
+}));
 
 const Shop = jest.mocked(NodeShopService);
 const toast = jest.mocked(showToast);
+const toastWithButton = jest.mocked(showToastWithButton);
 const share = jest.mocked(shareSheet.share);
 const SERVER_NOTICE = EnglishStrings.failure_server;
 const serverError = () => new HttpError('server', 'GET', '/api/game/GetUserGames', 500);
@@ -83,13 +95,13 @@ function Stub() {
   return <Text testID={`screen-${route.name}`}>{JSON.stringify(route.params ?? {})}</Text>;
 }
 
-async function mount() {
+async function mount({ payIn = false } = {}) {
   render(
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator id="Dashboard">
         <Stack.Screen name="Dashboard" component={DashboardScreen} />
         <Stack.Screen name="GameDetails" component={Stub} />
-        <Stack.Screen name="PayInDashboard" component={Stub} />
+        <Stack.Screen name="PayInDashboard" component={payIn ? PayInDashboard : Stub} />
         <Stack.Screen name="FollowerList" component={Stub} />
       </Stack.Navigator>
     </NavigationContainer>,
@@ -352,5 +364,102 @@ describe('sharing the profile', () => {
       subject: 'QUELBIRA Player',
     });
     expect(screen.getByTestId('share-dialog')).toBeTruthy();
+  });
+});
+
+const PAID = `${WEB_BASE_ADDRESS}/Payment/PaymentSuccess?ref=app&id=c2&type=1`;
+const FAILED = `${WEB_BASE_ADDRESS}/Payment/PaymentFail?ref=app&id=c2&type=1`;
+const report = (url: string) => act(() => mockView.report(url));
+const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+describe('the prize deposit on the dashboard', () => {
+  async function openDeposit() {
+    await mount();
+    fireEvent.press(
+      within(screen.getByTestId('created-c2')).getByRole('button', { name: 'Deposit Game Prize' }),
+    );
+    expect(screen.getByTestId('webview-uri')).toHaveTextContent(
+      `${WEB_BASE_ADDRESS}/Payment/StartPayment?ref=app&id=c2&type=1`,
+    );
+  }
+
+  it('a paid deposit reloads the games at once, then thanks with a button and closes, once', async () => {
+    await openDeposit();
+    const before = calls().length;
+    report(PAID);
+    report(PAID);
+    await act(async () => {});
+    expect(calls().slice(before)).toEqual(['info', 'games 0', 'games 1']);
+    await wait(2900);
+    expect(toastWithButton).not.toHaveBeenCalled();
+    await wait(100);
+    expect(toastWithButton.mock.calls).toEqual([['Your payment was successful']]);
+    expect(screen.queryByTestId('webview-uri')).toBeNull();
+  });
+
+  it('a failed one says so in a plain toast, closes, and reloads nothing', async () => {
+    await openDeposit();
+    const before = calls().length;
+    report(FAILED);
+    await wait(3000);
+    expect(toast.mock.calls).toEqual([["Your payment wasn't successful"]]);
+    expect(toastWithButton).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('webview-uri')).toBeNull();
+    expect(calls().length).toBe(before);
+  });
+
+  it('the back key closes the page without a message', async () => {
+    await openDeposit();
+    act(() => void handleBackKey());
+    expect(screen.queryByTestId('webview-uri')).toBeNull();
+    await wait(3000);
+    expect(toast).not.toHaveBeenCalled();
+  });
+});
+
+describe('PayInDashboard', () => {
+  async function openPayIn() {
+    await mount({ payIn: true });
+    fireEvent.press(screen.getByRole('button', { name: 'Game c2' }));
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Deposit Game Prize' }));
+    expect(screen.getByTestId('webview-uri')).toHaveTextContent(
+      `${WEB_BASE_ADDRESS}/Payment/StartPayment?ref=app&id=c2&type=1`,
+    );
+  }
+
+  it.each([
+    [FAILED, "Your payment wasn't successful"],
+    [PAID, 'Your payment was successful'],
+  ])('%s: a toast with its button, the page closed, nothing reloaded', async (url, message) => {
+    await openPayIn();
+    const before = calls().length;
+    report(url);
+    report(url);
+    await wait(3000);
+    expect(toastWithButton.mock.calls).toEqual([[message]]);
+    expect(screen.queryByTestId('webview-uri')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Deposit Game Prize' })).toBeTruthy();
+    expect(calls().length).toBe(before);
+  });
+
+  it('the back key closes an open page, then returns to the dashboard, which reloads', async () => {
+    await openPayIn();
+    act(() => void handleBackKey());
+    expect(screen.queryByTestId('webview-uri')).toBeNull();
+    expect(screen.getByTestId('screen-PayInDashboard')).toBeTruthy();
+    const before = calls().length;
+    act(() => void handleBackKey());
+    await settle();
+    expect(screen.queryByTestId('screen-PayInDashboard')).toBeNull();
+    expect(calls().slice(before)).toEqual(['info', 'count', 'balances', 'games 0', 'games 1']);
+  });
+
+  it('left before the outcome is answered: the toast still shows', async () => {
+    await openPayIn();
+    report(PAID);
+    await act(async () => navigationRef.goBack());
+    await wait(3000);
+    expect(toastWithButton.mock.calls).toEqual([['Your payment was successful']]);
   });
 });

@@ -18,6 +18,8 @@ import { TabBar, TabView, type TabBarProps } from 'react-native-tab-view';
 import { appControl } from '@/platform/app';
 import { PullToRefresh } from '@/platform/refresh';
 import { shareSheet } from '@/platform/share';
+import { PaymentWebPage } from '@/screens/game/PaymentWebPage';
+import { PAYMENT_REACTION_MS } from '@/screens/game/paymentOutcome';
 import { NodeShopService } from '@/services/NodeShopService';
 import type { DashboardGame, PlayerInfo } from '@/services/records';
 import { EventChannels, EventNames } from '@/shell/EventChannels';
@@ -26,7 +28,7 @@ import { strings } from '@/shell/localization/LanguageService';
 import { useAppNavigation, useBackHandler, useFocusNotice } from '@/shell/navigation';
 import { playerSharePayload } from '@/shell/playerSharePayload';
 import { colors, fonts } from '@/shell/theme';
-import { showToast } from '@/shell/toast';
+import { showToast, showToastWithButton } from '@/shell/toast';
 import { VerifiedBadge } from '@/shell/VerifiedBadge';
 
 import { DashboardDialog } from './DashboardDialog';
@@ -592,16 +594,45 @@ export function DashboardScreen() {
 
   // ---- The actions' windows ------------------------------------------------------------------
 
+  const [idPay, setIdPay] = useState('');
+  const [showWebView, setShowWebView] = useState(false);
+  const closeWebView = () => setShowWebView(false);
+
   const _PayGameFee = (id: string) => {
-    // Drawn on the service's payment page once that page is part of the dashboard.
-    void id;
+    setIdPay(id);
+    setShowWebView(true);
   };
+
+  // One reaction per opening: a paid deposit reloads the games at once; the toast follows with
+  // the page's closing, and still shows when the screen has gone by then.
+  const _onNavigationStateChange = (outcome: 'failed' | 'paid') => {
+    if (outcome === 'paid') {
+      void _GetUserGames();
+      setTimeout(() => showToastWithButton(strings('pay_sussess')), PAYMENT_REACTION_MS);
+    } else {
+      setTimeout(() => showToast(strings('pay_failed')), PAYMENT_REACTION_MS);
+    }
+  };
+
+  const renderWebView = () => (
+    <PaymentWebPage
+      visible={showWebView}
+      paymentRef="app"
+      id={idPay}
+      type={1}
+      onClose={closeWebView}
+      onOutcomeSeen={_onNavigationStateChange}
+      onFailed={closeWebView}
+      onPaid={closeWebView}
+    />
+  );
 
   const sharePayload = playerSharePayload(data.userName);
 
   return (
     <View style={styles.screen} testID="screen-Dashboard">
       {renderTab()}
+      {renderWebView()}
       <DashboardDialog
         visible={isModalVisibleExtend}
         title={strings('extend_title')}
