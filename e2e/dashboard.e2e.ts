@@ -188,6 +188,80 @@ describe('extending the play time', () => {
   });
 });
 
+describe('the prize deposit', () => {
+  const START = `/Payment/StartPayment?ref=app&id=${GAME.prizeNotDeposited}&type=1`;
+  const frame = (page: Page) => page.frameLocator('iframe[title="payment"]');
+
+  test('on the dashboard: paid, the games reload at once, the thanks with "Ok" follow, the row offers "Extend"', async () => {
+    const { page, pageErrors } = browser();
+    await openDashboard(page);
+    const row = visible(page, `created-${GAME.prizeNotDeposited}`);
+    await row.getByText('Trick shot into ...').waitFor();
+    await row.getByRole('button', { name: 'Deposit Game Prize' }).click();
+    const iframe = page.locator('iframe[title="payment"]');
+    await iframe.waitFor();
+    assert.equal(await iframe.getAttribute('src'), `${BASE}${START}`);
+    await frame(page).locator('#pay').waitFor();
+    await shot(page, 'deposit-page');
+
+    const from = await requestCount();
+    await frame(page).locator('#pay').click();
+    await waitForCalls(from, 3);
+    assert.deepEqual((await dashboardCalls(from)).map(label), [
+      'info userName=',
+      'games pid=0',
+      'games pid=1',
+    ]);
+    // The reload went out before the thanks.
+    assert.equal(await text(page, 'Your payment was successful').count(), 0);
+    await waitForToast(page, 'Your payment was successful');
+    await button(page, 'Ok').waitFor();
+    await visible(page, 'payment-page').waitFor({ state: 'hidden' });
+    await row.getByRole('button', { name: 'Extend' }).waitFor();
+    await shot(page, 'deposit-paid');
+    assert.deepEqual(pageErrors, []);
+  });
+
+  test('PayInDashboard: Escape closes the page quietly; a failure says so with "Ok"; back, the dashboard reloads', async () => {
+    const { page, pageErrors } = browser();
+    await openDashboard(page);
+    await button(page, 'Trick shot into ...').click();
+    const screen = visible(page, 'screen-PayInDashboard');
+    await screen.waitFor();
+    await screen.getByRole('button', { name: 'Deposit Game Prize' }).click();
+    await frame(page).locator('#fail').waitFor();
+    await page.keyboard.press('Escape');
+    await visible(page, 'payment-page').waitFor({ state: 'hidden' });
+    await page.waitForTimeout(500);
+    assert.equal(await page.getByText("Your payment wasn't successful").count(), 0);
+
+    await screen.getByRole('button', { name: 'Deposit Game Prize' }).click();
+    await frame(page).locator('#fail').click();
+    await waitForToast(page, "Your payment wasn't successful");
+    await button(page, 'Ok').waitFor();
+    await visible(page, 'payment-page').waitFor({ state: 'hidden' });
+    await shot(page, 'payin-failed');
+    const payments = (await mock.requests()).filter((r) => r.path === '/Payment/Fail');
+    assert.equal(payments.length, 1);
+
+    // The key goes to the app, not to the page that was in the frame.
+    await page.mouse.click(200, 600);
+    const from = await requestCount();
+    await page.keyboard.press('Escape');
+    await visible(page, 'screen-Dashboard').waitFor();
+    await waitForCalls(from, 5);
+    assert.deepEqual((await dashboardCalls(from)).map(label).sort(), [
+      'balances',
+      'count',
+      'games pid=0',
+      'games pid=1',
+      'info userName=',
+    ]);
+    await shot(page, 'payin-back');
+    assert.deepEqual(pageErrors, []);
+  });
+});
+
 describe('sharing the profile', () => {
   test('the menu dots open the dialog; its row hands the player link to the share sheet', async () => {
     const { page, pageErrors } = browser();
