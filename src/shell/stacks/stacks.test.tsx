@@ -58,7 +58,8 @@ describe('stack headers', () => {
     '%s shows the title %s and the back arrow',
     async (route, title, Stack) => {
       await show(Stack, route);
-      expect(screen.getByText(title)).toBeOnTheScreen();
+      // A screen may repeat its title in its body: the deposit screen's button does.
+      expect(screen.getAllByText(title)[0]).toBeOnTheScreen();
       expect(screen.getByLabelText(/back$/)).toBeOnTheScreen();
     },
   );
