@@ -17,6 +17,7 @@ import {
 
 const browser = setUpBrowser({ locale: 'en-US' });
 
+const NOTICE_REFUSED = 'The service could not do this. Please try again.';
 const NOTICE_SERVER = 'The service has a problem right now. Please try again in a moment.';
 const PASSWORDS: Record<string, string> = {
   anna: 'anna-pass-1',
@@ -319,7 +320,7 @@ describe('faults', () => {
     await fetch(`${BASE}/__mock/sessions/expire`, { method: 'POST' });
     await page.getByTestId('tab-Home').click();
     await page.getByTestId('tab-Dashboard').click();
-    await page.waitForTimeout(1000);
+    await waitForToast(page, NOTICE_REFUSED);
     assert.equal(await page.getByLabel('refreshing').filter({ visible: true }).count(), 0);
     await shot(page, 'session-ended');
     assert.deepEqual(pageErrors, []);

@@ -288,12 +288,10 @@ export function DashboardScreen() {
   const _moveToFollowerScreen = (pid: 1 | 2) =>
     navigation.navigate('FollowerList', { pid, userName: data.userName, nameScreen: 'dashboard' });
 
-  const highlight = (first: boolean) => {
-    setActiveMyGames(first);
-  };
+  // Each tab highlights its own balance.
   const changeTab = (next: number) => {
     setIndex(next);
-    highlight(next === 0);
+    setActiveMyGames(next === 0);
   };
 
   // ---- Drawing ---------------------------------------------------------------------------------
@@ -511,7 +509,7 @@ export function DashboardScreen() {
 
   const chooseEmptyHalf = (first: boolean) => {
     setEmptyTabMyGames(first);
-    highlight(first);
+    setActiveMyGames(first);
   };
 
   const renderEmptyTab = () => (
