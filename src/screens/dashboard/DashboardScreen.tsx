@@ -1,5 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Checkbox } from 'expo-checkbox';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Animated,
@@ -31,7 +29,7 @@ import { colors, fonts } from '@/shell/theme';
 import { showToast, showToastWithButton } from '@/shell/toast';
 import { VerifiedBadge } from '@/shell/VerifiedBadge';
 
-import { DashboardDialog } from './DashboardDialog';
+import { ExtendDialog, ShareDialog } from './DashboardDialogs';
 import {
   DOT_COLOURS,
   createdRowView,
@@ -631,77 +629,25 @@ export function DashboardScreen() {
     <View style={styles.screen} testID="screen-Dashboard">
       {renderTab()}
       {renderWebView()}
-      <DashboardDialog
+      <ExtendDialog
         visible={isModalVisibleExtend}
-        title={strings('extend_title')}
+        ExtendList={ExtendList}
+        showEmptyError={showEmptyError}
+        onChoose={_setExtendTime}
         onClose={closeModalExtendTime}
-        testID="extend-dialog"
-      >
-        <ScrollView style={styles.options}>
-          {ExtendList.map((entry, i) => (
-            <Pressable
-              key={`${i}-${entry.days}`}
-              style={styles.option}
-              onPress={() => _setExtendTime(entry.days)}
-              accessibilityRole="checkbox"
-              accessibilityState={{ checked: entry.checked }}
-              accessibilityLabel={entry.title}
-            >
-              <View pointerEvents="none" importantForAccessibility="no-hide-descendants">
-                <Checkbox
-                  value={entry.checked}
-                  color={entry.checked ? '#e07e27' : '#ced4da'}
-                  style={styles.checkbox}
-                />
-              </View>
-              <Text style={styles.optionText}>{entry.title}</Text>
-            </Pressable>
-          ))}
-        </ScrollView>
-        {showEmptyError && (
-          <View style={styles.emptyError}>
-            <Text style={styles.emptyErrorText}>{strings('extend_item_empty')}</Text>
-          </View>
-        )}
-        <View style={styles.dialogButtons}>
-          <Pressable
-            accessibilityRole="button"
-            style={styles.dialogButton}
-            onPress={closeModalExtendTime}
-          >
-            <Text style={styles.dialogButtonText}>{strings('cancel')}</Text>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            style={[styles.dialogButton, styles.submit]}
-            onPress={_ExtendGameTime}
-          >
-            <Text style={[styles.dialogButtonText, styles.submitText]}>{strings('submit')}</Text>
-          </Pressable>
-        </View>
-      </DashboardDialog>
-      <DashboardDialog
+        onSubmit={_ExtendGameTime}
+      />
+      <ShareDialog
         visible={isModalVisibleShare}
-        title={strings('block_modal_title')}
         onClose={closeModalShare}
-        testID="share-dialog"
-      >
-        <View style={styles.shareRule} />
-        <Pressable
-          style={styles.shareRow}
-          accessibilityRole="button"
-          disabled={!sharePayload}
-          onPress={() => {
-            if (!sharePayload) return;
+        onShare={
+          sharePayload &&
+          (() =>
             void shareFlight.run('share profile', async () => {
               await shareSheet.share(sharePayload);
-            });
-          }}
-        >
-          <MaterialIcons name="share" size={15} color="#555" />
-          <Text style={styles.shareText}>{strings('share_this_profile')}</Text>
-        </Pressable>
-      </DashboardDialog>
+            }))
+        }
+      />
     </View>
   );
 }
@@ -816,24 +762,4 @@ const styles = StyleSheet.create({
   orColumn: { width: '10%', alignItems: 'center' },
   orRule: { width: 1, height: 40, backgroundColor: '#ccc' },
   orText: { ...fonts.regular, fontSize: 12, color: GREY, marginVertical: 6 },
-  options: { maxHeight: 220 },
-  option: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
-  checkbox: { marginRight: 8 },
-  optionText: { ...fonts.regular, fontSize: 13, color: '#333' },
-  emptyError: { backgroundColor: '#F2DEDE', borderRadius: 4, padding: 8, marginTop: 6 },
-  emptyErrorText: { color: '#B94A48', fontSize: 12, textAlign: 'center' },
-  dialogButtons: { flexDirection: 'row', gap: 8, marginTop: 10 },
-  dialogButton: {
-    flex: 1,
-    alignItems: 'center',
-    paddingVertical: 8,
-    borderRadius: 4,
-    backgroundColor: '#eee',
-  },
-  dialogButtonText: { ...fonts.medium, fontSize: 13, color: '#333' },
-  submit: { backgroundColor: colors.orange },
-  submitText: { color: colors.white },
-  shareRule: { height: StyleSheet.hairlineWidth, backgroundColor: '#ccc', marginBottom: 8 },
-  shareRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 6 },
-  shareText: { ...fonts.regular, fontSize: 13, color: '#333' },
 });
