@@ -108,9 +108,16 @@ describe('loads and rows', () => {
     assert.deepEqual(pageErrors, []);
   });
 
-  test('gina: the empty layout, whose second half moves the emphasis', async () => {
+  test('gina: the empty layout, whose second half moves the emphasis; a balance as received', async () => {
     const { page, pageErrors } = browser();
+    const set = await fetch(`${BASE}/__mock/users/gina/balances`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ mygames: 12345.5 }),
+    });
+    assert.equal(set.status, 200);
     await openDashboard(page, 'gina');
+    await text(page, 'Balance : 12345.5 EUR').waitFor();
     await visible(page, 'dashboard-empty').waitFor();
     await text(page, "You haven't created any games yet").waitFor();
     await text(page, 'Find a game and join it!').waitFor();
