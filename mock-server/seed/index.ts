@@ -45,4 +45,5 @@ export const seed: MockData = {
   userLanguages: {},
   pushTokens: {},
   contactMessages: [],
+  balances: {},
 };

@@ -184,4 +184,21 @@ export const users: MockUser[] = [
     lastName: 'Hale',
     birthDate: '',
   },
+  {
+    // Joined one game, created none.
+    _id: USER.ivo,
+    userName: 'ivo',
+    password: 'ivo-pass-9',
+    emailConfirmed: true,
+    identityConfirm: false,
+    levelTitle: 'beginner player',
+    userPic: DEFAULT_PIC,
+    email: 'ivo@example.com',
+    currency: 'USD',
+    currencySign: '$',
+    firstName: 'Ivo',
+    lastName: 'Ivanov',
+    birthDate: '1996-06-01T00:00:00.000Z',
+    mainaddress: { ...EMPTY_ADDRESS },
+  },
 ];

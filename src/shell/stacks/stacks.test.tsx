@@ -65,7 +65,7 @@ describe('stack headers', () => {
     '%s shows the title %s and the back arrow',
     async (route, title, Stack) => {
       await show(Stack, route);
-      // Some screens repeat their title in a heading of their own, below the header's.
+      // Some screens repeat their title in their body (a heading, the deposit screen's button).
       expect(screen.getAllByText(title)[0]).toBeOnTheScreen();
       expect(screen.getByLabelText(/back$/)).toBeOnTheScreen();
     },
