@@ -1,5 +1,6 @@
 import type { AppVersionInfo } from '../../src/services/records';
 import { httpError, type RouteModule } from '../context';
+import { newId } from './views';
 
 type GameParams = { Params: { id: string } };
 
@@ -65,6 +66,41 @@ export const mockServiceRoutes: RouteModule = (app, ctx) => {
     if (!code) throw httpError(404, 'no reset code for this address');
     return { code };
   });
+
+  // Many top-level comments on a game or a participant's video, newest first, for the benchmark.
+  app.post<GameParams & { Body: { count: number } }>(
+    '/__mock/games/:id/comments',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['count'],
+          additionalProperties: false,
+          properties: { count: { type: 'integer', minimum: 1, maximum: 100000 } },
+        },
+      },
+    },
+    async (request) => {
+      const { id } = request.params;
+      const kind = data().games.some((g) => g._id === id) ? 1 : 2;
+      if (kind === 2 && !data().participations.some((p) => p._id === id))
+        throw httpError(404, 'no such game or participation');
+      const authors = data().users.map((u) => u._id);
+      const start = Date.now() - request.body.count * 1000;
+      for (let i = 0; i < request.body.count; i++) {
+        data().comments.push({
+          _id: newId(),
+          kind,
+          pid: id,
+          userId: authors[i % authors.length],
+          matn: `Comment number ${i + 1}`,
+          dtime: new Date(start + i * 1000).toISOString(),
+          likes: [],
+        });
+      }
+      return { ok: true };
+    },
+  );
 
   // What the version check offers, e.g. a newer versionString to bring up the prompt.
   app.post<{ Body: Partial<AppVersionInfo> }>('/__mock/appVersion', async (request) => {

@@ -81,7 +81,7 @@ describe('the offset of an answered row', () => {
       offset: -202,
     },
   ])('$name: $offset', ({ rows, heights, target, listHeight, offset }) => {
-    const records = laidOut(rows, heights);
+    const records = laidOut(rows, heights as Record<string, number>);
     if ('parent' in target) {
       const start = calCulateOffsetParent(rows, records, target.parent!);
       expect(start && finishOffsetParent(start, listHeight)).toBe(offset);
