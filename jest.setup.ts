@@ -74,3 +74,38 @@ jest.mock('expo-video', () => {
 
 process.env.EXPO_PUBLIC_API_BASE_ADDRESS ??= 'http://127.0.0.1:9';
 process.env.EXPO_PUBLIC_WEB_BASE_ADDRESS ??= 'http://127.0.0.1:9';
+
+// Two known library warnings that say nothing about this app, silenced by their exact text;
+// every other warning still shows.
+// react-native deprecates InteractionManager, which @react-navigation/stack still reads.
+const INTERACTION_MANAGER_DEPRECATED =
+  'InteractionManager has been deprecated and will be removed in a future release. Please ' +
+  "refactor long tasks into smaller ones, and  use 'requestIdleCallback' instead.";
+// The tab names are the service's own: "Home" names the tabs, a tab and that tab's first screen,
+// and each tab's first screen takes its tab's name. Another repeated name still warns.
+const REPEATED_NAMES = 'Found screens with the same name nested inside one another. Check:';
+const REPEATED_NAMES_END =
+  '\n\nThis can cause confusing behavior during navigation. Consider using unique names for ' +
+  'each screen instead.';
+const TAB_NAMES = new Set(['Home', 'Setting', 'NewGame', 'All Games', 'Dashboard']);
+
+function onlyTabNamesRepeat(message: string): boolean {
+  if (!message.startsWith(REPEATED_NAMES) || !message.endsWith(REPEATED_NAMES_END)) return false;
+  const paths = message.slice(REPEATED_NAMES.length, -REPEATED_NAMES_END.length).split(/[,\n]/);
+  return paths
+    .map((path) => path.trim())
+    .filter((path) => path !== '')
+    .every((path) => path.split(' > ').every((name) => TAB_NAMES.has(name)));
+}
+
+const warn = console.warn;
+console.warn = (...args: unknown[]) => {
+  const [first] = args;
+  if (
+    typeof first === 'string' &&
+    (first === INTERACTION_MANAGER_DEPRECATED || onlyTabNamesRepeat(first))
+  ) {
+    return;
+  }
+  warn(...args);
+};

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { after, afterEach, before, beforeEach } from 'node:test';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 
 import type { Fault, LoggedRequest, TokenLifetimes } from '../mock-server/context';
 import type { ApiResult, TokenPair } from '../src/services/records';
@@ -90,9 +90,10 @@ function artifactName(testName: string): string {
 /**
  * Registers the hooks of a browser test file: one Chromium for the file, a fresh context
  * (so fresh storage) and a fresh mock state for each test, and a screenshot of each end
- * state in e2e/artifacts/. Call it at the top of the file; the getter gives the current test's page.
+ * state in e2e/artifacts/. Call it at the top of the file, with any options every context of the
+ * file takes (a time zone, say); the getter gives the current test's page.
  */
-export function setUpBrowser(): () => BrowserTest {
+export function setUpBrowser(contextOptions: BrowserContextOptions = {}): () => BrowserTest {
   let browser: Browser | undefined;
   let context: BrowserContext | undefined;
   let current: BrowserTest | undefined;
@@ -105,7 +106,10 @@ export function setUpBrowser(): () => BrowserTest {
 
   beforeEach(async () => {
     await mock.reset();
-    context = await browser!.newContext({ viewport: { width: 412, height: 860 } });
+    context = await browser!.newContext({
+      viewport: { width: 412, height: 860 },
+      ...contextOptions,
+    });
     const page = await context.newPage();
     const pageErrors: string[] = [];
     // Playwright reports unhandled rejections here too.
@@ -126,4 +130,21 @@ export function setUpBrowser(): () => BrowserTest {
     if (!current) throw new Error('no browser test is running');
     return current;
   };
+}
+
+/** Waits until a toast with exactly `text` has slid in: inside the window, and still. */
+export async function waitForToast(page: Page, text: string) {
+  await page.getByText(text, { exact: true }).waitFor({ state: 'visible' });
+  await page.waitForFunction(
+    (wanted) => {
+      const node = [...document.querySelectorAll('div')].find((el) => el.textContent === wanted);
+      const top = node?.getBoundingClientRect().top;
+      const seen = window as Window & { toastTop?: number };
+      const still = top !== undefined && top >= 0 && top === seen.toastTop;
+      seen.toastTop = top;
+      return still;
+    },
+    text,
+    { polling: 100 },
+  );
 }

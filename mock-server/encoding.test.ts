@@ -63,4 +63,39 @@ describe('the request former over HTTP', () => {
     expect(decodeURIComponent(steps[3])).toBe(`${value}.json`);
     expect(query).toBe('');
   });
+
+  // The address rules resolve a dot segment, in any spelling, before the mock sees the path: the
+  // step climbs. So the app never sends one.
+  it.each([
+    ['..', '/api/auth/forget/'],
+    ['%2E%2E', '/api/auth/forget/'],
+    ['.', '/api/auth/forget/GenerateForgetCode/'],
+    ['%2E', '/api/auth/forget/GenerateForgetCode/'],
+  ])('an address with the segment %s reaches the mock as %s', async (segment, arrived) => {
+    const base = process.env.EXPO_PUBLIC_API_BASE_ADDRESS;
+    await fetch(`${base}/api/auth/forget/GenerateForgetCode/${segment}`);
+    expect((await lastRequest()).path).toBe(arrived);
+  });
+
+  it.each(['.', '..'])('a value %j is refused unsent', async (value) => {
+    const sent = server.mock.requests.length;
+    await expect(
+      http.request({
+        method: 'GET',
+        path: http.apiPath`/api/auth/forget/GenerateForgetCode/${value}`,
+      }),
+    ).rejects.toMatchObject({ kind: 'refused' });
+    expect(server.mock.requests).toHaveLength(sent);
+  });
+
+  it.each(['...', 'a..', '%2E%2E'])('a value %j goes as one step of its own', async (value) => {
+    await http.request({
+      method: 'GET',
+      path: http.apiPath`/api/auth/forget/GenerateForgetCode/${value}`,
+      headers: { kestrumuname: '0.5' },
+    });
+    const steps = (await lastRequest()).path.split('/');
+    expect(steps).toHaveLength(6);
+    expect(decodeURIComponent(steps[5])).toBe(value);
+  });
 });

@@ -29,15 +29,29 @@ async function main(): Promise<void> {
     console.log(`Mock service on ${address}${hasWebExport ? ' (serving dist/)' : ''}`);
     return;
   }
-  console.log(`\nOpen ${address}/ in a browser.\n\nUsers to sign in with:`);
+  console.log(
+    `\nOpen ${address}/ in a browser.\n\nUsers to sign in with (name, password, e-mail):`,
+  );
   for (const user of seed.users) {
     const notes = [
       user.identityConfirm ? 'identity verified' : 'identity not verified',
       ...(user.emailConfirmed ? [] : ['e-mail code not yet confirmed']),
     ];
-    console.log(`  ${user.userName.padEnd(8)} ${user.password.padEnd(14)} ${notes.join(', ')}`);
+    console.log(
+      `  ${user.userName.padEnd(8)} ${user.password.padEnd(14)} ${user.email.padEnd(20)} ${notes.join(', ')}`,
+    );
   }
-  console.log('\nStop with Ctrl+C.');
+  // No mail goes out: the codes it would carry are read here instead.
+  console.log(
+    [
+      '',
+      'Codes the service would mail:',
+      `  registration code of a user name: ${address}/__mock/emailCode/<user name>`,
+      `  password reset code of an e-mail: ${address}/__mock/forgetCode/<e-mail address>`,
+      '',
+      'Stop with Ctrl+C.',
+    ].join('\n'),
+  );
 }
 
 main().catch((error: Error) => {

@@ -10,6 +10,7 @@ export const GermanStrings: Record<string, string> = {
     'Der Dienst hat eine Antwort geschickt, die die App nicht lesen kann. Bitte versuche es erneut.',
   start_failed: 'Die App konnte ihre Texte nicht vom Dienst laden.',
   try_again: 'Erneut versuchen',
+  session_check_failed: 'Die App konnte deine Anmeldung beim Dienst nicht prüfen.',
   // Sign-in, registration and password reset
   agree_1: 'Ich akzeptiere die',
   and: 'und',
@@ -65,4 +66,6 @@ export const GermanStrings: Record<string, string> = {
   allGames: 'Alle Spiele',
   mob_lang_title: 'Sprache',
   mob_select_lang: 'Sprache wählen',
+  share_link_copied: 'Link in die Zwischenablage kopiert',
+  share_failed: 'Der Link konnte nicht geteilt werden.',
 };

@@ -18,6 +18,10 @@ export const faq: FaqGroup[] = [
         Title: 'How is the winner chosen?',
         Matn: '<p>Once the play time is over, the creator of the game chooses the best video.</p>',
       },
+      {
+        Title: 'Who sets the prize?',
+        Matn: '<p>The creator of a game sets the prize and deposits it before the game opens.</p>',
+      },
     ],
   },
   {
@@ -33,6 +37,19 @@ export const faq: FaqGroup[] = [
       },
     ],
   },
+  {
+    Title: 'Account',
+    newses: [
+      {
+        Title: 'How do I change my password?',
+        Matn: '<p>Open <b>Settings</b>, then <b>Change Password</b>.</p>',
+      },
+      {
+        Title: 'Can I delete my account?',
+        Matn: '<p>Yes, in the settings. Your videos are removed with it.</p>',
+      },
+    ],
+  },
 ];
 
 const page = (title: string, ...paragraphs: string[]): ServerPage => ({
@@ -41,7 +58,12 @@ const page = (title: string, ...paragraphs: string[]): ServerPage => ({
 });
 
 export const pages: Record<string, ServerPage> = {
-  faq: page('FAQ', 'Answers to the questions players ask most.'),
+  // Entities and a tag broken over two lines, as the service's editor leaves them.
+  faq: page(
+    'FAQ',
+    'Answers to the questions&nbsp;players ask most: games, payments &amp; your account.',
+    'Still stuck? <a\nhref="mailto:support@quelbira.example">Write to us</a>.',
+  ),
   aboutus: page(
     'About us',
     'Quelbira is a place to challenge your friends with games you film yourself.',
@@ -49,8 +71,9 @@ export const pages: Record<string, ServerPage> = {
   ),
   Termsofuse: page(
     'Terms of use',
-    'By using the app you agree to play fair and to upload only videos that you made yourself.',
-    '<strong>Fees</strong> are paid before a video can be sent and are not refunded once paid.',
+    // A bare line feed inside a paragraph, and one after a carriage return.
+    'By using the app you agree to play fair\nand to upload only videos that you made yourself.',
+    '<strong>Fees</strong> are paid before a video can be sent\r\nand are not refunded once paid.',
   ),
   Datapolicy: page(
     'Data policy',
@@ -59,12 +82,13 @@ export const pages: Record<string, ServerPage> = {
   ),
   WahtsQuelbiraApp: page(
     'What is Quelbira?',
-    'Create a game, set a prize, and let players send their videos. You choose the winner.',
+    'Create a game, set a prize,\nand let players send their videos.\r\nYou choose the winner.',
   ),
   newgamerules: page(
     'Rules for new games',
     'A game needs a title, rules, a video that shows how to play and a prize you deposit.',
-    'Every game is reviewed before it is published, usually within 24 hours.',
+    'Every game is <strong>reviewed before it is published</strong>, usually within 24 hours.',
+    'Read the <a href="https://quelbira.example/Account/rules">full rules for creators</a> before you start.',
   ),
 };
 

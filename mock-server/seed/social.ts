@@ -5,6 +5,22 @@ import type { MockBlock, MockComment, MockFollow, MockNotification } from './typ
 const HOUR = 3_600_000;
 const hoursAgo = (hours: number) => new Date(Date.now() - hours * HOUR).toISOString();
 
+const COMMENTERS = [USER.ben, USER.clara, USER.emil, USER.farah, USER.anna];
+
+/** 45 top-level comments on the game whose play time runs: more than one page of the list. */
+function playOpenComments(): MockComment[] {
+  return Array.from({ length: 45 }, (_, i) => ({
+    _id: `68d4c2e3f6a7b8c9d0e2${String(i + 1).padStart(4, '0')}`,
+    kind: 1,
+    pid: GAME.playOpen,
+    userId: COMMENTERS[i % COMMENTERS.length],
+    matn: `Comment number ${i + 1} on the keepy-uppy game.`,
+    // One an hour, the first the oldest.
+    dtime: hoursAgo(50 - i),
+    likes: i % 7 === 0 ? [USER.anna] : [],
+  }));
+}
+
 export const comments: MockComment[] = [
   {
     _id: '68d4c2e3f6a7b8c9d0e1f001',
@@ -120,6 +136,7 @@ export const comments: MockComment[] = [
     dtime: hoursAgo(100),
     likes: [],
   },
+  ...playOpenComments(),
 ];
 
 export const follows: MockFollow[] = [

@@ -104,6 +104,30 @@ describe('isUserValid', () => {
     expect(await storedPair()).toEqual(pairAfter);
   });
 
+  // Only a verdict of the service on the tokens may send the start to the sign-in form.
+  it.each`
+    reply                 | outcome
+    ${'ok'}               | ${true}
+    ${'no refresh_token'} | ${false}
+    ${'401'}              | ${false}
+    ${'500'}              | ${'server'}
+    ${'not JSON'}         | ${'malformed'}
+    ${'no answer'}        | ${'offline'}
+  `('checkSession with a refresh answering $reply: $outcome', async ({ reply, outcome }) => {
+    await storePair(ACCESS_EXPIRED, REFRESH);
+    const replies: typeof refreshReplies = { ...refreshReplies, '401': { status: 401 } };
+    const answer = replies[reply as string];
+    fake.respondWith(() => {
+      if (answer === 'no answer') throw new TypeError('Network request failed');
+      return answer;
+    });
+
+    const checked = AuthService.checkSession();
+    if (typeof outcome === 'boolean') await expect(checked).resolves.toBe(outcome);
+    else await expect(checked).rejects.toMatchObject({ kind: outcome });
+    if (outcome !== true) expect(await storedPair()).toEqual([ACCESS_EXPIRED, REFRESH]);
+  });
+
   it('sends the stored refresh token with the JSON content type only', async () => {
     await storePair(ACCESS_EXPIRED, REFRESH);
     fake.respondWith(() => ({ body: NEW_PAIR }));

@@ -2,7 +2,7 @@ import { decodePayload } from '@/platform/jwt';
 import { warnFailure } from '@/platform/log';
 import { plainStore, secureStore } from '@/platform/storage';
 
-import { apiPath, request, rnd, type HeaderSet } from './http';
+import { apiPath, failureKind, request, rnd, type HeaderSet } from './http';
 import type {
   ApiResult,
   CountryItem,
@@ -62,6 +62,15 @@ function decodeToken(token: string | null, name: string): TokenPayload {
   };
 }
 
+/**
+ * Where a validity check ended. `unanswered` holds the failure of a refresh that got no verdict
+ * on the tokens from the service: an unreachable service is not a signed-out user.
+ */
+interface Verdict {
+  valid: boolean;
+  unanswered?: unknown;
+}
+
 type StoredSession =
   | { state: 'none' | 'broken' | 'valid' | 'expired' }
   | { state: 'refreshable'; refreshToken: string };
@@ -108,7 +117,7 @@ function registrationCheckBody(form: RegistrationForm) {
 class AuthServiceImpl {
   // One refresh in flight, shared by every check that finds the access token expired: a server
   // that rotates refresh tokens would otherwise reject the second of two overlapping refreshes.
-  private refreshing: Promise<boolean> | undefined;
+  private refreshing: Promise<Verdict> | undefined;
   // Two first uses at once must not make two different device ids.
   private makingDeviceId: Promise<string> | undefined;
 
@@ -132,8 +141,23 @@ class AuthServiceImpl {
 
   /** Whether the stored session holds, refreshing the pair when only the access token ran out. */
   async isUserValid(): Promise<boolean> {
+    return (await this.check()).valid;
+  }
+
+  /**
+   * As `isUserValid`, except that a refresh the service gave no verdict on (no connection, no
+   * answer in time, a failing service, an unreadable reply) rejects with its failure instead of
+   * counting as no session. The stored pair stays either way.
+   */
+  async checkSession(): Promise<boolean> {
+    const { valid, unanswered } = await this.check();
+    if (unanswered !== undefined) throw unanswered;
+    return valid;
+  }
+
+  private async check(): Promise<Verdict> {
     const session = await readSession();
-    if (session.state !== 'refreshable') return session.state === 'valid';
+    if (session.state !== 'refreshable') return { valid: session.state === 'valid' };
     this.refreshing ??= this.refresh().finally(() => {
       this.refreshing = undefined;
     });
@@ -338,11 +362,11 @@ class AuthServiceImpl {
     });
   }
 
-  private async refresh(): Promise<boolean> {
+  private async refresh(): Promise<Verdict> {
     // Read again: a check that read the old pair just before another refresh ended must not
     // send the already used refresh token.
     const session = await readSession();
-    if (session.state !== 'refreshable') return session.state === 'valid';
+    if (session.state !== 'refreshable') return { valid: session.state === 'valid' };
     try {
       const reply = await request<Partial<TokenPair> | null>({
         method: 'POST',
@@ -352,11 +376,15 @@ class AuthServiceImpl {
       });
       const pair = checkedPair(reply);
       // A log-out or a new sign-in while the reply was on its way has the last word.
-      if ((await secureStore.getItem(REFRESH_TOKEN_KEY)) !== session.refreshToken) return false;
-      return await this.setTokens(pair.access_token, pair.refresh_token);
+      if ((await secureStore.getItem(REFRESH_TOKEN_KEY)) !== session.refreshToken) {
+        return { valid: false };
+      }
+      return { valid: await this.setTokens(pair.access_token, pair.refresh_token) };
     } catch (e) {
       warnFailure('Token refresh', e);
-      return false;
+      // A refusal, or a reply without a pair, is the service's verdict on the tokens.
+      const kind = failureKind(e);
+      return { valid: false, unanswered: kind && kind !== 'refused' ? e : undefined };
     }
   }
 

@@ -18,8 +18,9 @@ async function renderTabs() {
     </NavigationContainer>,
   );
   await screen.findByTestId('screen-Home');
-  // Let the profile replies in flight arrive.
-  await act(async () => {});
+  // Let the profile replies in flight arrive, and the stack's opening animation end here rather
+  // than after the test (the animation mock ends it on a 16 ms timer).
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 }
 
 // The tab bar draws each icon twice, focused and not, and fades between them.

@@ -21,6 +21,7 @@ jest.mock('@/platform/backkey', () => ({ backKey: { addListener: jest.fn(() => (
 jest.mock('@/services/AuthService', () => ({
   AuthService: {
     isUserValid: jest.fn(async () => true),
+    checkSession: jest.fn(async () => true),
     // The profile is not the matter here: it never answers.
     GetUserProfile: jest.fn(() => new Promise(() => {})),
   },
@@ -162,6 +163,7 @@ beforeEach(() => {
   mockNotices.length = 0;
   exitApp.mockClear();
   (AuthService.isUserValid as jest.Mock).mockResolvedValue(true);
+  (AuthService.checkSession as jest.Mock).mockResolvedValue(true);
 });
 
 afterEach(() => {
@@ -333,6 +335,7 @@ describe('the back key', () => {
 
   it('on the login screen closes the app', async () => {
     (AuthService.isUserValid as jest.Mock).mockResolvedValue(false);
+    (AuthService.checkSession as jest.Mock).mockResolvedValue(false);
     render(<App />);
     await screen.findByTestId('start-picture');
 

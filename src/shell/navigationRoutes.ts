@@ -2,8 +2,14 @@ import type { SaveGameDraft } from '@/services/records';
 
 /** The wizard's draft as it travels from step to step; each step fills in more of it. */
 export type GameDraftParam = Partial<SaveGameDraft> & {
+  /** ISO instants, or the empty text until picked. */
   subscribeEndDtime?: string;
   playEndDTime?: string;
+  /** The chosen group's strings key; step 1 hands it on, step 2 leaves it out. */
+  groupTitle?: string;
+  currencySign?: string;
+  /** The uploaded video's address in the service's temporary store. */
+  videoFile?: string;
 };
 
 type WithNameScreen = { nameScreen?: string };

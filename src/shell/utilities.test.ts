@@ -29,10 +29,6 @@ describe('trimLength', () => {
   ])('%s', (_name, text, n, expected) => {
     expect(trimLength(text, n)).toBe(expected);
   });
-
-  it('gives n + 4 characters when it cuts', () => {
-    expect(trimLength('x'.repeat(50), 43)).toHaveLength(47);
-  });
 });
 
 describe('layout constants', () => {

@@ -1,16 +1,29 @@
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
+import { useWindowDimensions } from 'react-native';
 
 import { aboutPageBack } from '@/screens/account/backRules';
-import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
-import { useAppNavigation, useBackRule, useParamsReader } from '@/shell/navigation';
+import { useBackRule, useParamsReader } from '@/shell/navigation';
+import { ServerHtml } from '@/shell/ServerHtml';
 
+import { ServerPageFrame, useServerPage } from './ServerPageFrame';
+import { viewerMatn } from './serverPages';
+
+/** Any server page by key, in the settings stack and in the root stack. */
 export function TermsOfUseScreen() {
-  const navigation = useAppNavigation();
+  const navigation = useNavigation();
   const readParams = useParamsReader<'TermsOfUse'>();
-  const [{ title, nameScreen }] = useState(readParams);
+  const [{ key, title, nameScreen }] = useState(readParams);
+  const { width } = useWindowDimensions();
   useEffect(() => {
-    if (title) navigation.setHeaderTitle(title);
+    // Without a title of its own the header keeps the empty one both stacks give.
+    if (title) navigation.setOptions({ title, headerTitleAlign: 'center' });
   }, [navigation, title]);
   useBackRule(() => aboutPageBack(nameScreen));
-  return <PlaceholderScreen route="TermsOfUse" />;
+  const page = useServerPage(key ?? '', viewerMatn);
+  return (
+    <ServerPageFrame page={page}>
+      <ServerHtml html={page.matn} justify contentWidth={width} />
+    </ServerPageFrame>
+  );
 }

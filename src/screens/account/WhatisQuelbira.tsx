@@ -1,12 +1,21 @@
 import { useState } from 'react';
 
 import { aboutPageBack } from '@/screens/account/backRules';
-import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
 import { useBackRule, useParamsReader } from '@/shell/navigation';
+import { ServerHtml } from '@/shell/ServerHtml';
 
+import { ServerPageFrame, useServerPage } from './ServerPageFrame';
+import { whatIsMatn } from './serverPages';
+
+/** The service's presentation of itself; only the page's own tags break its lines. */
 export function WhatisQuelbira() {
   const readParams = useParamsReader<'WhatisQuelbira'>();
   const [{ nameScreen }] = useState(readParams);
   useBackRule(() => aboutPageBack(nameScreen));
-  return <PlaceholderScreen route="WhatisQuelbira" />;
+  const page = useServerPage('WahtsQuelbiraApp', whatIsMatn);
+  return (
+    <ServerPageFrame page={page}>
+      <ServerHtml html={page.matn} justify />
+    </ServerPageFrame>
+  );
 }

@@ -43,7 +43,7 @@ import {
   type CommentRow,
   type ParentRow,
 } from '@/screens/game/commentScroll';
-import { timeAgo } from '@/screens/game/timeAgo';
+import { dtimeMoment, timeAgo } from '@/screens/game/timeAgo';
 import { HttpError } from '@/services/http';
 import { NodeShopService } from '@/services/NodeShopService';
 import type { Comment } from '@/services/records';
@@ -332,7 +332,7 @@ export function CommentListScreen() {
 
   const renderInfoLine = (item: Comment, onReply: () => void) => (
     <View style={styles.infoLine}>
-      <Text style={styles.info}>{timeAgo(Date.parse(item.dtime))}</Text>
+      <Text style={styles.info}>{timeAgo(dtimeMoment(item.dtime))}</Text>
       <Text style={styles.info}>
         {item.Likes} {strings(likeWord(item.Likes))}
       </Text>

@@ -1,6 +1,10 @@
-import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
+import { useRoute } from '@react-navigation/native';
 
-// No handler of its own: the back key takes the root stack back one screen.
+import { PlayVideoOnModal } from '@/screens/game/PlayVideoOnModal';
+import type { ParamsOf } from '@/shell/navigationRoutes';
+
+/** The game's video over the whole screen; the address is read at every render. */
 export function PlayVideoFullScreenOnOverView() {
-  return <PlaceholderScreen route="PlayVideoFullScreenOnOverView" />;
+  const params = (useRoute().params ?? {}) as ParamsOf<'PlayVideoFullScreenOnOverView'>;
+  return <PlayVideoOnModal videoFile={params.videoFileFullGame ?? ''} />;
 }

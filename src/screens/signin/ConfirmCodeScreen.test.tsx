@@ -2,8 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AuthService } from '@/services/AuthService';
-import type { TokenPair } from '@/services/records';
+import { HttpError } from '@/services/http';
+import type { ApiResult, TokenPair } from '@/services/records';
 import { handleBackKey } from '@/shell/navigation';
+import { resetFailureNotices } from '@/shell/notifyFailure';
 import { showToast } from '@/shell/toast';
 
 import { ConfirmCodeScreen } from './ConfirmCodeScreen';
@@ -39,6 +41,7 @@ const verify = () => fireEvent.press(screen.getByText('Verify Code'));
 beforeAll(setEnglishStrings);
 beforeEach(async () => {
   jest.clearAllMocks();
+  resetFailureNotices();
   await AsyncStorage.clear();
   await AsyncStorage.setItem('@verify', 'nora');
   auth.setTokens.mockResolvedValue(true);
@@ -74,21 +77,47 @@ describe('ConfirmCodeScreen verify', () => {
   });
 
   it.each([
-    ['fails without a reply', () => auth.ConfirmEmailCode.mockRejectedValue(new Error('offline'))],
+    [
+      'fails without a reply',
+      () =>
+        auth.ConfirmEmailCode.mockRejectedValue(
+          new HttpError('timeout', 'POST', '/api/auth/ConfirmEmailCode'),
+        ),
+      'The service is taking too long to answer. Please try again.',
+    ],
     [
       'is accepted without a token pair',
       () => auth.ConfirmEmailCode.mockResolvedValue({ result: true }),
+      'The service sent an answer the app cannot read. Please try again.',
     ],
-  ])('when the request %s the spinner ends and nothing opens', async (_, arrange) => {
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
-    arrange();
+  ])(
+    'when the request %s: the notice, the spinner ends, nothing opens',
+    async (_, arrange, notice) => {
+      jest.spyOn(console, 'warn').mockImplementation(() => {});
+      arrange();
+      await openScreen();
+      fireEvent.changeText(screen.getByPlaceholderText('Enter Verify Code'), '123456');
+      verify();
+
+      expect(await screen.findByText('Verify Code')).toBeOnTheScreen();
+      expect(showToast).toHaveBeenCalledWith(notice);
+      expect(screen.getByPlaceholderText('Enter Verify Code').props.value).toBe('123456');
+      expect(rootEntries()).toEqual(['ConfirmCode']);
+      expect(auth.setTokens).not.toHaveBeenCalled();
+      expect(await AsyncStorage.getItem('@verify')).toBe('nora');
+    },
+  );
+
+  it('a second tap while the code is out sends nothing', async () => {
+    let answer = (_: ApiResult<TokenPair>) => {};
+    auth.ConfirmEmailCode.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     await openScreen();
     verify();
+    fireEvent.press(await screen.findByTestId('button-spinner'));
+    await act(async () => answer({ result: false, message: 'wrong code' }));
 
-    expect(await screen.findByText('Verify Code')).toBeOnTheScreen();
-    expect(rootEntries()).toEqual(['ConfirmCode']);
-    expect(auth.setTokens).not.toHaveBeenCalled();
-    expect(await AsyncStorage.getItem('@verify')).toBe('nora');
+    expect(await screen.findByText('wrong code')).toBeOnTheScreen();
+    expect(auth.ConfirmEmailCode).toHaveBeenCalledTimes(1);
   });
 
   it('the back key opens the password reset and leaves "@verify" stored', async () => {
@@ -123,6 +152,24 @@ describe('ConfirmCodeScreen resend', () => {
     // Shown as it comes, refusal or not.
     await act(async () => answer({ result: false, message: 'Too many requests' }));
     expect(showToast).toHaveBeenCalledWith('Too many requests');
+  });
+
+  it('a resend that fails without a reply: the notice, and "Resend" instead of a countdown', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    auth.ResendActivation.mockRejectedValue(
+      new HttpError('server', 'GET', '/api/auth/ResendActivation', 500),
+    );
+    await openScreen();
+    act(() => jest.advanceTimersByTime(300_000));
+    await act(async () => {
+      fireEvent.press(screen.getByText('Resend'));
+    });
+
+    expect(showToast).toHaveBeenCalledWith(
+      'The service has a problem right now. Please try again in a moment.',
+    );
+    expect(screen.queryByTestId('countdown')).toBeNull();
+    expect(screen.getByText('Resend')).toBeOnTheScreen();
   });
 });
 

@@ -3,7 +3,7 @@ import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { warnFailure } from '@/platform/log';
 import { AuthService } from '@/services/AuthService';
-import type { ApiResult, TokenPair } from '@/services/records';
+import { useSingleFlight } from '@/shell/guards';
 import { strings } from '@/shell/localization/LanguageService';
 import { useAppNavigation, useBackHandler, useParamsReader } from '@/shell/navigation';
 import { colors } from '@/shell/theme';
@@ -28,50 +28,53 @@ export function ConfirmCodeScreen() {
   const readParams = useParamsReader<'ConfirmCode'>();
   const [userName] = useState(() => readParams().userName ?? '');
   const [code, setCode] = useState('');
-  const [startLoading, setStartLoading] = useState(false);
   const [showError, setShowError] = useState(false);
   const [message, setMessage] = useState('');
   const [showTimer, setShowTimer] = useState(true);
+  const verify = useSingleFlight();
+  const resend = useSingleFlight();
+  const startLoading = verify.busy;
 
-  const _ConfirmEmailCode = async () => {
-    setStartLoading(true);
-    let reply: ApiResult<TokenPair>;
-    try {
-      reply = await AuthService.ConfirmEmailCode(code, userName);
+  const _ConfirmEmailCode = () =>
+    verify.run('Code confirmation', async () => {
+      let reply;
+      try {
+        reply = await AuthService.ConfirmEmailCode(code, userName);
+      } catch (e) {
+        // An earlier refusal's box would make this code look wrong too.
+        setShowError(false);
+        throw e;
+      }
+      if (!reply.result) {
+        setMessage(reply.message ?? '');
+        setShowError(true);
+        return;
+      }
       // An acceptance without a session would open the tabs signed out: it throws here.
-      if (reply.result) await AuthService.storeTokenPair(reply.data);
-    } catch (e) {
-      setStartLoading(false);
-      warnFailure('Code confirmation', e);
-      return;
-    }
-    if (!reply.result) {
-      setMessage(reply.message ?? '');
-      setShowError(true);
-      setStartLoading(false);
-      return;
-    }
-    setShowError(false);
-    setStartLoading(false);
-    // A key left behind would only reopen this screen at the next start.
-    await pendingRegistration
-      .clear()
-      .catch((e: unknown) => warnFailure('Removing the pending registration', e));
-    navigation.navigate('Home');
-  };
+      await AuthService.storeTokenPair(reply.data);
+      setShowError(false);
+      // A key left behind would only reopen this screen at the next start.
+      await pendingRegistration
+        .clear()
+        .catch((e: unknown) => warnFailure('Removing the pending registration', e));
+      navigation.navigate('Home');
+    });
 
   const _RequestAgain = () => setShowTimer(false);
 
-  const _ResendActivation = async () => {
-    setShowTimer(true);
-    Keyboard.dismiss();
-    try {
-      const reply = await AuthService.ResendActivation(userName);
-      showToast(reply.message ?? '');
-    } catch (e) {
-      warnFailure('Resending the code', e);
-    }
-  };
+  const _ResendActivation = () =>
+    resend.run('Resending the code', async () => {
+      setShowTimer(true);
+      Keyboard.dismiss();
+      try {
+        const reply = await AuthService.ResendActivation(userName);
+        showToast(reply.message ?? '');
+      } catch (e) {
+        // No code went out: the user may ask again at once rather than wait the countdown.
+        setShowTimer(false);
+        throw e;
+      }
+    });
 
   const handleBackButtonClick = () => {
     navigation.navigate('ForgetPassword');

@@ -1,9 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AuthService } from '@/services/AuthService';
+import { HttpError } from '@/services/http';
+import type { ApiResult } from '@/services/records';
 import { LanguageService, StringsTable } from '@/shell/localization/LanguageService';
 import { EnglishStrings } from '@/shell/localization/EnglishStrings';
 import { handleBackKey } from '@/shell/navigation';
+import { resetFailureNotices } from '@/shell/notifyFailure';
+import { showToast } from '@/shell/toast';
 
 import { ForgetPasswordScreen } from './ForgetPasswordScreen';
 import { renderInRootStack, setEnglishStrings } from './testing/renderInRootStack';
@@ -15,6 +19,8 @@ jest.mock('@/services/AuthService', () => ({
     ResetUserPasswrod: jest.fn(),
   },
 }));
+
+jest.mock('@/shell/toast', () => ({ showToast: jest.fn() }));
 
 const auth = jest.mocked(AuthService);
 
@@ -33,6 +39,7 @@ const toNewPassword = () => step('enter the code you received in your email', '4
 
 beforeEach(() => {
   jest.clearAllMocks();
+  resetFailureNotices();
   setEnglishStrings();
   auth.GenerateForgetCode.mockResolvedValue({ result: true });
   auth.CheckForgetCode.mockResolvedValue({ result: true });
@@ -73,11 +80,14 @@ describe('ForgetPasswordScreen', () => {
     expect(screen.queryByTestId('error-box')).toBeNull();
   });
 
-  it('a refused e-mail shows its own text whatever the service says, and stays on the step', async () => {
-    auth.GenerateForgetCode.mockResolvedValue({ result: false, message: 'ignored' });
+  it.each([
+    ['with a message shows it', 'No account uses this address', 'No account uses this address'],
+    ['without a message shows its own text', '', 'user with this email not found'],
+  ])('a refused e-mail %s, and stays on the step', async (_, message, shown) => {
+    auth.GenerateForgetCode.mockResolvedValue({ result: false, message });
     await openScreen();
     await toCode();
-    expect(screen.getByText('user with this email not found')).toBeOnTheScreen();
+    expect(screen.getByTestId('error-box')).toHaveTextContent(shown, { exact: true });
     expect(screen.getByPlaceholderText('Email').props.value).toBe('anna@example.com');
   });
 
@@ -93,24 +103,32 @@ describe('ForgetPasswordScreen', () => {
     expect(screen.getByPlaceholderText('Enter your new password')).toBeOnTheScreen();
   });
 
-  it('a refused new password shows the box, empty where the strings lack its key', async () => {
-    const { forget_email_user_not_founds: _, ...withoutKey } = EnglishStrings;
+  it.each([
+    ['its message', 'Use at least 6 characters', 'Use at least 6 characters'],
+    ['no message: the box, empty where the strings lack its key', '', ''],
+  ])('a refused new password with %s', async (_, message, shown) => {
+    const { forget_email_user_not_founds: _key, ...withoutKey } = EnglishStrings;
     LanguageService.strings = new StringsTable({ en: withoutKey });
-    auth.ResetUserPasswrod.mockResolvedValue({ result: false, message: 'ignored' });
+    auth.ResetUserPasswrod.mockResolvedValue({ result: false, message });
     await openScreen();
     await toCode();
     await toNewPassword();
     await step('Enter your new password', 'new-pass-9', 'RESET PASSWORD');
 
-    expect(screen.getByTestId('error-box')).toHaveTextContent('', { exact: true });
+    expect(screen.getByTestId('error-box')).toHaveTextContent(shown, { exact: true });
     expect(screen.getByPlaceholderText('Enter your new password')).toBeOnTheScreen();
   });
 
-  it('a request that fails without a reply leaves the step as it was, ready for another tap', async () => {
+  it('a request that fails without a reply: the notice, the step as it was, ready for another tap', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => {});
-    auth.GenerateForgetCode.mockRejectedValueOnce(new Error('offline'));
+    auth.GenerateForgetCode.mockRejectedValueOnce(
+      new HttpError('offline', 'GET', '/api/auth/forget/GenerateForgetCode/:value'),
+    );
     await openScreen();
     await toCode();
+    expect(showToast).toHaveBeenCalledWith(
+      'The service cannot be reached. Check your connection and try again.',
+    );
     expect(screen.getByPlaceholderText('Email')).toBeOnTheScreen();
 
     await act(async () => fireEvent.press(screen.getByText('RESET PASSWORD')));
@@ -118,6 +136,35 @@ describe('ForgetPasswordScreen', () => {
       screen.getByPlaceholderText('enter the code you received in your email'),
     ).toBeOnTheScreen();
   });
+
+  it.each([
+    ['e-mail', 'Email', async () => {}, () => auth.GenerateForgetCode],
+    ['code', 'enter the code you received in your email', toCode, () => auth.CheckForgetCode],
+    [
+      'new password',
+      'Enter your new password',
+      async () => {
+        await toCode();
+        await toNewPassword();
+      },
+      () => auth.ResetUserPasswrod,
+    ],
+  ])(
+    'a second tap on the %s step while its request is out sends nothing',
+    async (_, input, reach, call) => {
+      await openScreen();
+      await reach();
+      let answer = (_reply: ApiResult) => {};
+      call().mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+      fireEvent.changeText(screen.getByPlaceholderText(input), 'typed');
+      fireEvent.press(screen.getAllByRole('button').at(-1)!);
+      fireEvent.press(await screen.findByTestId('button-spinner'));
+      await act(async () => answer({ result: false, message: 'refused' }));
+
+      expect(await screen.findByText('refused')).toBeOnTheScreen();
+      expect(call()).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('the back key in a later step goes to "Login", not to the step before', async () => {
     await openScreen();

@@ -1,9 +1,9 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { warnFailure } from '@/platform/log';
 import { AuthService } from '@/services/AuthService';
 import type { ApiResult } from '@/services/records';
+import { useSingleFlight, type SingleFlight } from '@/shell/guards';
 import { strings } from '@/shell/localization/LanguageService';
 import { useAppNavigation, useBackHandler } from '@/shell/navigation';
 import { colors } from '@/shell/theme';
@@ -30,34 +30,38 @@ export function ForgetPasswordScreen() {
   const [message, setMessage] = useState('');
   const [showEye, setShowEye] = useState(true);
 
+  const emailStep = useSingleFlight();
+  const codeStep = useSingleFlight();
+  const passwordStep = useSingleFlight();
+
   /**
-   * One step: nothing at all while its field is empty; otherwise the call, then `accepted` or
-   * the error box with `refusedText`. The button stays active, and a request that fails without
-   * a reply leaves the step as it was.
+   * One step: nothing at all while its field is empty; otherwise the call, one at a time (a
+   * second code mailed would replace the first), then `accepted` or the error box with the
+   * refusal's own `message`, or with `refusedText` when it brings none.
    */
-  const runStep = async (
+  const runStep = (
+    flight: SingleFlight,
     field: string,
     call: () => Promise<ApiResult>,
     accepted: () => void,
-    refusedText: (reply: ApiResult) => string,
+    refusedText: () => string,
   ) => {
     if (field === '') return;
-    try {
+    return flight.run('Password reset step', async () => {
       const reply = await call();
       if (reply.result) {
         setShowError(false);
         accepted();
       } else {
-        setMessage(refusedText(reply));
+        setMessage(reply.message || refusedText());
         setShowError(true);
       }
-    } catch (e) {
-      warnFailure('Password reset step', e);
-    }
+    });
   };
 
   const _GenerateForgetCode = () =>
     runStep(
+      emailStep,
       email,
       () => AuthService.GenerateForgetCode(email),
       () => {
@@ -69,17 +73,19 @@ export function ForgetPasswordScreen() {
 
   const _CheckForgetCode = () =>
     runStep(
+      codeStep,
       code,
       () => AuthService.CheckForgetCode(code, email),
       () => {
         setEnterCode(false);
         setEnterNewPassword(true);
       },
-      (reply) => reply.message ?? '',
+      () => '',
     );
 
   const _ResetUserPasswrod = () =>
     runStep(
+      passwordStep,
       password,
       () => AuthService.ResetUserPasswrod(code, email, password),
       () => {
@@ -104,7 +110,11 @@ export function ForgetPasswordScreen() {
           placeholder={strings('email')}
           keyboardType="email-address"
         />
-        <OrangeButton label={strings('resetPassBtn')} onPress={_GenerateForgetCode} />
+        <OrangeButton
+          label={strings('resetPassBtn')}
+          onPress={_GenerateForgetCode}
+          loading={emailStep.busy}
+        />
       </Step>
     );
 
@@ -112,7 +122,11 @@ export function ForgetPasswordScreen() {
     enterCode && (
       <Step title={strings('verifySubmit')}>
         <InputRow value={code} onChangeText={setCode} placeholder={strings('enterResetCode')} />
-        <OrangeButton label={strings('verifyCode')} onPress={_CheckForgetCode} />
+        <OrangeButton
+          label={strings('verifyCode')}
+          onPress={_CheckForgetCode}
+          loading={codeStep.busy}
+        />
       </Step>
     );
 
@@ -126,7 +140,11 @@ export function ForgetPasswordScreen() {
           showEye={showEye}
           onToggleEye={() => setShowEye((shown) => !shown)}
         />
-        <OrangeButton label={strings('resetPassBtn')} onPress={_ResetUserPasswrod} />
+        <OrangeButton
+          label={strings('resetPassBtn')}
+          onPress={_ResetUserPasswrod}
+          loading={passwordStep.busy}
+        />
       </Step>
     );
 

@@ -1,11 +1,15 @@
+import { CommonActions } from '@react-navigation/native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { appControl } from '@/platform/app';
 import { AuthService } from '@/services/AuthService';
-import type { TokenPair } from '@/services/records';
+import { HttpError } from '@/services/http';
+import type { ApiResult, TokenPair } from '@/services/records';
 import { LanguageService } from '@/shell/localization/LanguageService';
-import { handleBackKey } from '@/shell/navigation';
+import { handleBackKey, navigationRef } from '@/shell/navigation';
+import { resetFailureNotices } from '@/shell/notifyFailure';
+import { showToast } from '@/shell/toast';
 
 import { LoginScreen } from './LoginScreen';
 import {
@@ -18,6 +22,7 @@ import {
 // The real pair check, storing through the mocked setTokens.
 jest.mock('@/services/AuthService', () => ({
   AuthService: {
+    checkSession: jest.fn(),
     isUserValid: jest.fn(),
     Login: jest.fn(),
     setTokens: jest.fn(),
@@ -30,6 +35,7 @@ jest.mock('@/services/AuthService', () => ({
   },
 }));
 jest.mock('@/platform/app', () => ({ appControl: { exitApp: jest.fn() } }));
+jest.mock('@/shell/toast', () => ({ showToast: jest.fn() }));
 
 const auth = jest.mocked(AuthService);
 const PAIR = { access_token: 'access.jwt', refresh_token: 'refresh.jwt' };
@@ -54,7 +60,9 @@ async function openForm(typed?: { name: string; password: string }) {
 beforeEach(async () => {
   jest.clearAllMocks();
   await AsyncStorage.clear();
+  resetFailureNotices();
   setup.mockImplementation(async () => setEnglishStrings());
+  auth.checkSession.mockResolvedValue(false);
   auth.isUserValid.mockResolvedValue(false);
   auth.setTokens.mockResolvedValue(true);
 });
@@ -81,16 +89,71 @@ describe('LoginScreen start-up', () => {
     expect(passwordInput().props.value).toBe('');
   });
 
-  it('stops at a failed language setup: the picture stays, nothing else is looked at', async () => {
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
-    setup.mockRejectedValue(new Error('GET /files/i18n/de.json answered 500'));
-    await AsyncStorage.setItem('@verify', 'nora');
-    renderInRootStack('Login', LoginScreen);
-    await waitFor(() => expect(console.warn).toHaveBeenCalled());
+  it.each([
+    ['a strings file answering 404', new HttpError('refused', 'GET', '/files/i18n/de.json', 404)],
+    ['the language list unreachable', new HttpError('offline', 'GET', '/api/public/Languages')],
+    ['a language list that is no list', new TypeError('languages is not iterable')],
+  ])(
+    'stops at %s: the picture, why in English, and "Try again" runs the start again',
+    async (_, failure) => {
+      jest.spyOn(console, 'warn').mockImplementation(() => {});
+      LanguageService.strings = undefined;
+      setup.mockRejectedValueOnce(failure);
+      renderInRootStack('Login', LoginScreen);
 
-    expect(screen.getByTestId('start-picture')).toBeOnTheScreen();
+      const failed = await screen.findByTestId('start-failure');
+      expect(failed).toHaveTextContent(/The app could not load its texts from the service\./);
+      expect(screen.getByTestId('start-picture')).toBeOnTheScreen();
+      expect(form()).toBeNull();
+      expect(auth.checkSession).not.toHaveBeenCalled();
+      expect(rootEntries()).toEqual(['Login']);
+
+      fireEvent.press(screen.getByText('Try again'));
+      expect(await screen.findByTestId('signin-form')).toBeOnTheScreen();
+      expect(screen.queryByTestId('start-failure')).toBeNull();
+      expect(setup).toHaveBeenCalledTimes(2);
+    },
+  );
+
+  it.each([
+    ['offline', 'The service cannot be reached. Check your connection and try again.'],
+    ['timeout', 'The service is taking too long to answer. Please try again.'],
+    ['server', 'The service has a problem right now. Please try again in a moment.'],
+  ] as const)(
+    'a session check the service left unanswered (%s) is no log-out: why, then "Try again" checks again',
+    async (kind, why) => {
+      jest.spyOn(console, 'warn').mockImplementation(() => {});
+      await AsyncStorage.setItem('@verify', 'nora');
+      auth.checkSession.mockRejectedValueOnce(
+        new HttpError(kind, 'POST', '/api/auth/RefreshToken'),
+      );
+      auth.checkSession.mockResolvedValueOnce(true);
+      renderInRootStack('Login', LoginScreen);
+
+      const failed = await screen.findByTestId('start-failure', hidden);
+      expect(failed).toHaveTextContent(
+        new RegExp(`The app could not check your sign-in with the service\\.\\s*${why}`),
+      );
+      expect(form()).toBeNull();
+      // The code screen opened once; going on from the session check does not open it again.
+      fireEvent.press(screen.getByText('Try again', hidden));
+      await waitFor(() => expect(rootEntries()).toEqual(['Login', 'ConfirmCode', 'Home']));
+      expect(setup).toHaveBeenCalledTimes(1);
+      expect(auth.setTokens).not.toHaveBeenCalled();
+    },
+  );
+
+  it('shows the form when it comes back to the front without a session after the start', async () => {
+    auth.checkSession.mockResolvedValue(true);
+    auth.isUserValid.mockResolvedValue(true);
+    renderInRootStack('Login', LoginScreen);
+    await waitFor(() => expect(rootEntries()).toEqual(['Login', 'Home']));
     expect(form()).toBeNull();
-    expect(auth.isUserValid).not.toHaveBeenCalled();
+
+    // The settings tab's log-out: the tokens go, then "Login" comes to the front.
+    auth.isUserValid.mockResolvedValue(false);
+    act(() => navigationRef.dispatch(CommonActions.navigate('Login', undefined, { pop: true })));
+    expect(await screen.findByTestId('signin-form')).toBeOnTheScreen();
     expect(rootEntries()).toEqual(['Login']);
   });
 
@@ -100,7 +163,7 @@ describe('LoginScreen start-up', () => {
     { given: 'a pending registration and a valid session', pending: 'nora', valid: true },
   ])('with $given', async ({ pending, valid }) => {
     if (pending) await AsyncStorage.setItem('@verify', pending);
-    auth.isUserValid.mockResolvedValue(valid);
+    auth.checkSession.mockResolvedValue(valid);
     renderInRootStack('Login', LoginScreen);
 
     // The code screen opens first, so with a session the tabs show over it.
@@ -161,19 +224,54 @@ describe('LoginScreen sign-in', () => {
   });
 
   it.each([
-    ['fails without a reply', () => auth.Login.mockRejectedValue(new Error('Failed to fetch'))],
-    ['is accepted without tokens', () => auth.Login.mockResolvedValue({ result: true, status: 1 })],
-    ['answers another status', () => auth.Login.mockResolvedValue({ result: true, status: 7 })],
-  ])('when the sign-in %s the spinner ends and the form keeps its input', async (_, arrange) => {
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
-    arrange();
+    [
+      'fails without a reply',
+      () => auth.Login.mockRejectedValue(new HttpError('server', 'POST', '/api/auth/Login', 503)),
+      'The service has a problem right now. Please try again in a moment.',
+    ],
+    [
+      'is accepted without tokens',
+      () => auth.Login.mockResolvedValue({ result: true, status: 1 }),
+      'The service sent an answer the app cannot read. Please try again.',
+    ],
+    [
+      'answers another status',
+      () => auth.Login.mockResolvedValue({ result: true, status: 7 }),
+      'The service sent an answer the app cannot read. Please try again.',
+    ],
+  ])(
+    'when the sign-in %s: the notice, no earlier error box, the spinner ends, the input stays',
+    async (_, arrange, notice) => {
+      jest.spyOn(console, 'warn').mockImplementation(() => {});
+      auth.Login.mockResolvedValueOnce({ result: false, message: 'login_wrong_user_pass' });
+      await openForm({ name: 'anna', password: 'not-her-password' });
+      signIn();
+      await screen.findByText('Wrong username or password');
+      arrange();
+      fireEvent.changeText(passwordInput(), 'anna-pass-1');
+      signIn();
+
+      await waitFor(() => expect(showToast).toHaveBeenCalledWith(notice));
+      expect(await screen.findByText('SIGN IN')).toBeOnTheScreen();
+      expect(screen.queryByTestId('error-box')).toBeNull();
+      expect(nameInput().props.value).toBe('anna');
+      expect(passwordInput().props.value).toBe('anna-pass-1');
+      expect(rootEntries()).toEqual(['Login']);
+      expect(auth.setTokens).not.toHaveBeenCalled();
+    },
+  );
+
+  it('a second tap while the sign-in is out sends nothing', async () => {
+    let answer = (_: ApiResult<TokenPair>) => {};
+    auth.Login.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     await openForm({ name: 'anna', password: 'anna-pass-1' });
     signIn();
+    await screen.findByTestId('button-spinner');
+    fireEvent.press(screen.getByTestId('button-spinner'));
+    await act(async () => answer({ result: false, message: 'login_wrong_user_pass' }));
 
     expect(await screen.findByText('SIGN IN')).toBeOnTheScreen();
-    expect(nameInput().props.value).toBe('anna');
-    expect(rootEntries()).toEqual(['Login']);
-    expect(auth.setTokens).not.toHaveBeenCalled();
+    expect(auth.Login).toHaveBeenCalledTimes(1);
   });
 });
 

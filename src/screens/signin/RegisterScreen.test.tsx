@@ -2,7 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AuthService } from '@/services/AuthService';
+import { HttpError } from '@/services/http';
+import type { ApiResult } from '@/services/records';
 import { handleBackKey } from '@/shell/navigation';
+import { resetFailureNotices } from '@/shell/notifyFailure';
 import { showToast } from '@/shell/toast';
 
 import { RegisterScreen } from './RegisterScreen';
@@ -38,8 +41,16 @@ const tickAgreement = () => fireEvent.press(screen.getByRole('checkbox'));
 const submit = () => fireEvent.press(screen.getByText('Create Account'));
 
 beforeAll(setEnglishStrings);
+/** A reply the test gives by hand. */
+function heldReply() {
+  let answer = (_: ApiResult) => {};
+  const promise = new Promise<ApiResult>((resolve) => (answer = resolve));
+  return { promise, answer: (reply: ApiResult) => act(async () => answer(reply)) };
+}
+
 beforeEach(async () => {
   jest.clearAllMocks();
+  resetFailureNotices();
   await AsyncStorage.clear();
   auth.CheckEmail.mockResolvedValue({ result: true });
   auth.CheckUserName.mockResolvedValue({ result: true });
@@ -82,12 +93,19 @@ describe('RegisterScreen submit', () => {
   });
 
   it.each([
-    ['refused', () => auth.Register.mockResolvedValue({ result: false, message: 'taken' })],
-    ['failing without a reply', () => auth.Register.mockRejectedValue(new Error('offline'))],
+    ['refused with a strings key', { message: 'empty_password' }, 'please enter your password'],
+    ['refused with a text', { message: 'Use at least 6 characters' }, 'Use at least 6 characters'],
+    ['refused without a message', { message: '' }, undefined],
+    [
+      'failing without a reply',
+      new HttpError('offline', 'POST', '/api/auth/Register'),
+      'The service cannot be reached. Check your connection and try again.',
+    ],
   ])(
-    '%s: the button comes back, the inputs keep their text, "@verify" stays',
-    async (_, arrange) => {
-      arrange();
+    '%s: its toast, the button back, the inputs keep their text, "@verify" stays',
+    async (_, outcome, toast) => {
+      if (outcome instanceof Error) auth.Register.mockRejectedValue(outcome);
+      else auth.Register.mockResolvedValue({ result: false, ...outcome });
       jest.spyOn(console, 'warn').mockImplementation(() => {});
       await AsyncStorage.setItem('@verify', 'earlier');
       await openForm();
@@ -96,11 +114,27 @@ describe('RegisterScreen submit', () => {
       submit();
 
       expect(await screen.findByText('Create Account')).toBeOnTheScreen();
-      expect(screen.getByPlaceholderText('Username').props.value).toBe('nora');
-      expect(screen.queryByText('taken')).toBeNull();
+      expect(jest.mocked(showToast).mock.calls).toEqual(toast ? [[toast]] : []);
+      for (const [placeholder, text] of Object.entries(FULL)) {
+        expect(screen.getByPlaceholderText(placeholder).props.value).toBe(text);
+      }
       expect(await AsyncStorage.getItem('@verify')).toBe('earlier');
     },
   );
+
+  it('a second tap while the registration is out sends nothing', async () => {
+    const reply = heldReply();
+    auth.Register.mockReturnValue(reply.promise);
+    await openForm();
+    fill(FULL);
+    tickAgreement();
+    submit();
+    fireEvent.press(await screen.findByTestId('button-spinner'));
+    await reply.answer({ result: true });
+
+    expect(await openedWith('ConfirmCode')).toEqual({ userName: 'nora' });
+    expect(auth.Register).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('RegisterScreen field checks', () => {
@@ -138,6 +172,40 @@ describe('RegisterScreen field checks', () => {
     expect(screen.queryByText('empty_userName')).toBeNull();
     submit();
     expect(await openedWith('ConfirmCode')).toEqual({ userName: 'nora' });
+  });
+
+  it('a late reply for an earlier address never marks the current one', async () => {
+    const earlier = heldReply();
+    auth.CheckEmail.mockReturnValueOnce(earlier.promise);
+    auth.CheckEmail.mockResolvedValueOnce({ result: true });
+    await openForm();
+    const emailInput = screen.getByPlaceholderText('Email');
+    fireEvent.changeText(emailInput, 'taken@example.com');
+    await act(async () => {
+      fireEvent(emailInput, 'blur');
+    });
+    fireEvent.changeText(emailInput, 'free@example.com');
+    await act(async () => {
+      fireEvent(emailInput, 'blur');
+    });
+    await earlier.answer({ result: false, message: 'Email exists' });
+
+    expect(screen.queryByText('Email exists')).toBeNull();
+  });
+
+  it('a reply for a name changed since its check leaves the field unmarked', async () => {
+    const reply = heldReply();
+    auth.CheckUserName.mockReturnValueOnce(reply.promise);
+    await openForm();
+    const nameInput = screen.getByPlaceholderText('Username');
+    fireEvent.changeText(nameInput, 'anna');
+    await act(async () => {
+      fireEvent(nameInput, 'blur');
+    });
+    fireEvent.changeText(nameInput, 'anna-2');
+    await reply.answer({ result: false, message: 'This user name is taken' });
+
+    expect(screen.queryByText('This user name is taken')).toBeNull();
   });
 
   it('a check that fails without a reply leaves the message as it was', async () => {

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { warnFailure } from '@/platform/log';
 import { AuthService } from '@/services/AuthService';
 import type { ApiResult, RegistrationForm } from '@/services/records';
+import { useLoadGuard, useSingleFlight, type LoadGuard } from '@/shell/guards';
 import { strings } from '@/shell/localization/LanguageService';
 import { useAppNavigation, useBackHandler } from '@/shell/navigation';
 import { colors } from '@/shell/theme';
@@ -37,7 +38,10 @@ export function RegisterScreen() {
   const [messageEmail, setMessageEmail] = useState('');
   const [showMessageUserName, setShowMessageUserName] = useState(false);
   const [messageUserName, setMessageUserName] = useState('');
-  const [startLoading, setStartLoading] = useState(false);
+  const emailCheck = useLoadGuard();
+  const userNameCheck = useLoadGuard();
+  const submit = useSingleFlight();
+  const startLoading = submit.busy;
 
   const form = (): RegistrationForm => ({
     firstName,
@@ -49,29 +53,45 @@ export function RegisterScreen() {
     ruleChecked,
   });
 
-  // The reply handled last decides; a failed request leaves the message as it was.
-  const fieldCheck = async (
+  // Only the newest check of an input decides, and none once the input has changed since: a
+  // late reply for an earlier value must not mark the one typed now. A failed request leaves
+  // the message as it was.
+  const fieldCheck = (
+    what: string,
+    guard: LoadGuard,
     check: (form: RegistrationForm) => Promise<ApiResult>,
     setShow: (show: boolean) => void,
     setMessage: (message: string) => void,
-  ) => {
-    try {
-      const reply = await check(form());
-      if (reply.result) {
-        setShow(false);
-      } else {
-        setMessage(reply.message ?? '');
-        setShow(true);
-      }
-    } catch (e) {
-      warnFailure('Registration field check', e);
-    }
-  };
+  ) =>
+    guard.run(
+      what,
+      () => check(form()),
+      (reply) => {
+        if (reply.result) {
+          setShow(false);
+        } else {
+          setMessage(reply.message ?? '');
+          setShow(true);
+        }
+      },
+    );
 
   const _BlurEmail = () =>
-    fieldCheck((f) => AuthService.CheckEmail(f), setShowMessageEmail, setMessageEmail);
+    fieldCheck(
+      'E-mail check',
+      emailCheck,
+      (f) => AuthService.CheckEmail(f),
+      setShowMessageEmail,
+      setMessageEmail,
+    );
   const _BlurUserName = () =>
-    fieldCheck((f) => AuthService.CheckUserName(f), setShowMessageUserName, setMessageUserName);
+    fieldCheck(
+      'User-name check',
+      userNameCheck,
+      (f) => AuthService.CheckUserName(f),
+      setShowMessageUserName,
+      setMessageUserName,
+    );
 
   const _Register = async () => {
     const failing = firstFailingCheck({ firstName, lastName, email, userName, password, checked });
@@ -80,24 +100,19 @@ export function RegisterScreen() {
       return;
     }
     if (showMessageEmail || showMessageUserName) return;
-    setStartLoading(true);
-    let reply: ApiResult;
-    try {
-      reply = await AuthService.Register(form());
-    } catch (e) {
-      setStartLoading(false);
-      warnFailure('Registration', e);
-      return;
-    }
-    if (!reply.result) {
-      setStartLoading(false);
-      return;
-    }
-    navigation.navigate('ConfirmCode', { userName });
-    setStartLoading(false);
-    await pendingRegistration
-      .store(userName)
-      .catch((e: unknown) => warnFailure('Keeping the pending registration', e));
+    await submit.run('Registration', async () => {
+      const reply = await AuthService.Register(form());
+      if (!reply.result) {
+        // The form has no place for it; the inputs keep their text.
+        const refusal = reply.message ?? '';
+        if (refusal !== '') showToast(strings(refusal) || refusal);
+        return;
+      }
+      navigation.navigate('ConfirmCode', { userName });
+      await pendingRegistration
+        .store(userName)
+        .catch((e: unknown) => warnFailure('Keeping the pending registration', e));
+    });
   };
 
   const handleBackButtonClick = () => {
@@ -121,7 +136,10 @@ export function RegisterScreen() {
         <InputRow value={lastName} onChangeText={setLastName} placeholder={strings('last_name')} />
         <InputRow
           value={email}
-          onChangeText={setEmail}
+          onChangeText={(text) => {
+            setEmail(text);
+            emailCheck.invalidate();
+          }}
           onBlur={_BlurEmail}
           placeholder={strings('email')}
           keyboardType="email-address"
@@ -129,7 +147,10 @@ export function RegisterScreen() {
         {showMessageEmail && <FieldMessage text={messageEmail} />}
         <InputRow
           value={userName}
-          onChangeText={setUserName}
+          onChangeText={(text) => {
+            setUserName(text);
+            userNameCheck.invalidate();
+          }}
           onBlur={_BlurUserName}
           placeholder={strings('username')}
         />

@@ -8,6 +8,7 @@ export const EnglishStrings: Record<string, string> = {
   failure_malformed: 'The service sent an answer the app cannot read. Please try again.',
   start_failed: 'The app could not load its texts from the service.',
   try_again: 'Try again',
+  session_check_failed: 'The app could not check your sign-in with the service.',
   // Sign-in, registration and password reset
   agree_1: 'I agree to the',
   and: 'and',
@@ -329,4 +330,7 @@ export const EnglishStrings: Record<string, string> = {
   'Magic Show': 'Magic Show',
   Combination: 'Combination',
   Other: 'Other',
+  // Sharing where the system has no share sheet (the web)
+  share_link_copied: 'Link copied to the clipboard',
+  share_failed: 'The link could not be shared.',
 };

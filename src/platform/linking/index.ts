@@ -1,0 +1,10 @@
+import { Linking } from 'react-native';
+
+import type { LaunchLinks } from './types';
+
+export type { LaunchLinks } from './types';
+
+// react-native-web answers with the page's address as it was when the app loaded.
+export const launchLinks: LaunchLinks = {
+  getInitialURL: () => Linking.getInitialURL(),
+};

@@ -1,0 +1,471 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { warnFailure } from '@/platform/log';
+import { PullToRefresh } from '@/platform/refresh';
+import { shareSheet } from '@/platform/share';
+import { WEB_BASE_ADDRESS } from '@/services/config';
+import { NodeShopService } from '@/services/NodeShopService';
+import type { ApiResult, Comment, GameRecord, UserGameStatus } from '@/services/records';
+import { currencyFormat } from '@/screens/game/currencyFormat';
+import {
+  commentLikes,
+  countsLine,
+  gameSharePayload,
+  isGameMissing,
+} from '@/screens/game/overviewText';
+import {
+  afterCommentsLoad,
+  afterGameLoad,
+  INITIAL_OVERVIEW,
+  PREVIEW,
+  type OverviewState,
+} from '@/screens/game/overviewState';
+import { PlayVideoOnGameDetailsScreen } from '@/screens/game/PlayVideoOnGameDetailsScreen';
+import { dtimeMoment, timeAgo } from '@/screens/game/timeAgo';
+import { EventChannels } from '@/shell/EventChannels';
+import { useLoadGuard, useSingleFlight, type IsCurrent } from '@/shell/guards';
+import { EnglishStrings } from '@/shell/localization/EnglishStrings';
+import { strings } from '@/shell/localization/LanguageService';
+import { useAppNavigation, useFocusNotice } from '@/shell/navigation';
+import { reportFailure } from '@/shell/notifyFailure';
+import { colors, fonts } from '@/shell/theme';
+import { showToast } from '@/shell/toast';
+import { HORIZONTAL_PADDING } from '@/shell/utilities';
+import { VerifiedBadge } from '@/shell/VerifiedBadge';
+
+type Patch = Partial<OverviewState> | ((state: OverviewState) => Partial<OverviewState>);
+
+const text = (key: string) => strings(key) || EnglishStrings[key] || '';
+
+/** The overview tab of a game page: the game, its actions and a preview of its comments. */
+export function OverViewTabScreen({ gameId: routeGameId }: { gameId: string }) {
+  const navigation = useAppNavigation();
+  const page = useNavigation();
+  const [state, setRecord] = useState(INITIAL_OVERVIEW);
+  // What handlers and channel listeners read: the state as last drawn.
+  const latest = useRef(state);
+  useEffect(() => {
+    latest.current = state;
+  });
+  const setState = useCallback((patch: Patch) => {
+    setRecord((s) => ({ ...s, ...(typeof patch === 'function' ? patch(s) : patch) }));
+  }, []);
+
+  const loads = useLoadGuard();
+  const translations = useLoadGuard();
+  const sharing = useSingleFlight();
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // ---- Loads -------------------------------------------------------------------------------
+
+  const _LoadComments = useCallback(
+    async (id: string, isCurrent: IsCurrent) => {
+      let reply;
+      try {
+        reply = await NodeShopService.GetComments(
+          id,
+          PREVIEW.pageNumber,
+          PREVIEW.size,
+          PREVIEW.kind,
+          '',
+        );
+      } catch (e) {
+        if (!isCurrent()) return;
+        reportFailure('Loading the comments', e);
+        setState({ loadingScreen: false, refreshing: false });
+        return;
+      }
+      if (isCurrent()) setState(afterCommentsLoad(reply));
+    },
+    [setState],
+  );
+
+  const _GetOneGame = useCallback(
+    async (id: string, isCurrent: IsCurrent): Promise<boolean> => {
+      let game: GameRecord | null;
+      let userStatus: UserGameStatus | null;
+      try {
+        game = await NodeShopService.GetOneGame(id);
+        userStatus = await NodeShopService.GetUserGameStatus(id);
+      } catch (e) {
+        if (!isCurrent()) return false;
+        reportFailure('Loading the game', e);
+        setState({ refreshing: false });
+        return false;
+      }
+      if (!isCurrent()) return false;
+      // The page leaves for a game that is gone; the tab keeps what it showed.
+      if (isGameMissing(game)) {
+        setState({ refreshing: false });
+        return false;
+      }
+      // A translation still on its way would land on the new record: it is dropped.
+      translations.invalidate();
+      setState(afterGameLoad(id, game as GameRecord, userStatus));
+      return true;
+    },
+    [setState, translations],
+  );
+
+  const load = useCallback(async () => {
+    // Only the newest load applies; none after the tab has gone.
+    const isCurrent = loads.begin();
+    if (await _GetOneGame(routeGameId, isCurrent)) await _LoadComments(routeGameId, isCurrent);
+  }, [loads, _GetOneGame, _LoadComments, routeGameId]);
+
+  useFocusNotice(() => void load());
+
+  const onRefresh = () => {
+    setState({ refreshing: true, allComments: [] });
+    void load();
+  };
+
+  // ---- Actions ------------------------------------------------------------------------------
+
+  const _AddLike = async () => {
+    let reply: unknown;
+    try {
+      reply = await NodeShopService.AddLike(latest.current.data._id, 1, 1, '');
+    } catch (e) {
+      if (mounted.current) reportFailure('Liking the game', e);
+      return;
+    }
+    // A refusal changes nothing; any other reply flips the like.
+    if (!mounted.current || (reply as Partial<ApiResult> | null)?.result === false) return;
+    setState((s) => ({ isLike: !s.isLike, likeCount: s.likeCount + (s.isLike ? -1 : 1) }));
+  };
+
+  const _TranslateGame = async (which: 1 | 2) => {
+    if (which === 2) {
+      translations.invalidate();
+      setState((s) => ({ status: 1, data: s.gameCopy }));
+      return;
+    }
+    setState({ status: 2 });
+    const isCurrent = translations.begin();
+    let translated: Partial<GameRecord> | null;
+    try {
+      translated = await NodeShopService.TranslateGame(latest.current.gameId);
+    } catch (e) {
+      if (isCurrent()) reportFailure('Translating the game', e);
+      return;
+    }
+    if (!isCurrent()) return;
+    setState((s) => ({
+      data: {
+        ...s.data,
+        title: translated?.title ?? s.data.title,
+        howto: translated?.howto ?? s.data.howto,
+        rules: translated?.rules ?? s.data.rules,
+      },
+    }));
+  };
+
+  const shareGame = () =>
+    sharing.run('Sharing the game', async () => {
+      const { gameId, data } = latest.current;
+      try {
+        const outcome = await shareSheet.share(
+          gameSharePayload(WEB_BASE_ADDRESS, gameId, data.title),
+        );
+        if (outcome === 'copied') showToast(text('share_link_copied'));
+      } catch (e) {
+        warnFailure('Sharing the game', e);
+        showToast(text('share_failed'));
+      }
+    });
+
+  const openPlayer = (userName: string | undefined) => {
+    const { data } = latest.current;
+    EventChannels.pause.emit('pause');
+    navigation.navigate('Player', {
+      userName,
+      isUserGame: data.isUserGame,
+      gameId: data._id,
+      nameScreen: 'gameDetails',
+    });
+  };
+  const _movePlayerProfile = () => openPlayer(latest.current.data.User?.userName);
+  const _movePlayerCommentProfile = (userName: string | undefined) => openPlayer(userName);
+
+  // By push: a list deeper in the stack may hold another game's comments.
+  const _moveToCommentList = () => {
+    const { gameId, data } = latest.current;
+    navigation.push('CommentList', {
+      gameId,
+      isUserGame: data.isUserGame,
+      _id: data._id,
+      kind: 1,
+      nameScreen: 'overView',
+    });
+  };
+
+  const openModalVideo = useCallback(() => {
+    navigation.navigate('PlayVideoFullScreenOnOverView', {
+      videoFileFullGame: latest.current.data.videoFile,
+      showToolbar: 'OverView',
+      nameScreen: 'overView',
+    });
+  }, [navigation]);
+
+  // Every mounted overview hears the player's event: only the one whose page shows answers, so
+  // a press in another tab (the new game's preview) opens nothing.
+  useEffect(() => {
+    const listener = () => {
+      if (page.isFocused()) openModalVideo();
+    };
+    EventChannels.setFullScreen.on('fullScreenOnOverView', listener);
+    return () => EventChannels.setFullScreen.off('fullScreenOnOverView', listener);
+  }, [page, openModalVideo]);
+
+  // ---- Drawing ------------------------------------------------------------------------------
+
+  // The report menu's dots go here, at the header row's right end.
+  const renderModalReport = (): ReactNode => null;
+
+  // The participation panel (join, pay, upload, countdowns) goes here, under the prices.
+  const renderRemainingTimeToPlay = (): ReactNode => null;
+
+  const renderBtnTranslation = () => (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => void _TranslateGame(state.status === 1 ? 1 : 2)}
+    >
+      <Text style={styles.translate}>
+        {strings(state.status === 1 ? 'translate_game' : 'trans_show_original')}
+      </Text>
+    </Pressable>
+  );
+
+  const renderComment = (comment: Comment, index: number) => {
+    const author = comment.User ?? {};
+    return (
+      <View key={comment._id ?? String(index)} style={styles.comment} testID="comment-row">
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={author.userName}
+          style={styles.row}
+          onPress={() => _movePlayerCommentProfile(author.userName)}
+        >
+          <Avatar uri={author.userPic} size={40} />
+          <Text style={styles.commentAuthor}>{author.userName}</Text>
+          {author.identity?.identityConfirm === true ? <VerifiedBadge /> : null}
+        </Pressable>
+        <Text style={styles.commentText}>{comment.matn}</Text>
+        <View style={styles.row}>
+          <Text style={styles.small}>{timeAgo(dtimeMoment(comment.dtime))}</Text>
+          <Text style={styles.small}> {commentLikes(Number(comment.Likes) || 0, strings)} </Text>
+          <Pressable accessibilityRole="link" onPress={_moveToCommentList}>
+            <Text style={styles.reply}>{strings('reply')}</Text>
+          </Pressable>
+        </View>
+      </View>
+    );
+  };
+
+  const renderGame = () => {
+    const { data } = state;
+    const creator = data.User ?? {};
+    return (
+      <View style={styles.card}>
+        <View style={styles.row}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={creator.userName}
+            style={[styles.row, styles.grow]}
+            onPress={_movePlayerProfile}
+          >
+            <Avatar uri={creator.userPic} size={50} />
+            <View style={styles.creatorText}>
+              <View style={styles.row}>
+                <Text style={styles.creatorName}>{creator.userName}</Text>
+                {creator.identityConfirm === true ? <VerifiedBadge /> : null}
+              </View>
+              <Text style={styles.level}>
+                {creator.levelTitle ? strings(creator.levelTitle) : ''}
+              </Text>
+            </View>
+          </Pressable>
+          {renderModalReport()}
+        </View>
+
+        <PlayVideoOnGameDetailsScreen videoFile={data.videoFile} videoPic={data.videoPic} />
+
+        <View style={styles.actions}>
+          <IconButton
+            label="like"
+            selected={state.isLike}
+            icon={state.isLike ? 'favorite' : 'favorite-border'}
+            onPress={() => void _AddLike()}
+          />
+          <IconButton label="comments" icon="chat-bubble-outline" onPress={_moveToCommentList} />
+          <IconButton label="share" icon="share" onPress={() => void shareGame()} />
+        </View>
+        <Text style={styles.counts}>
+          {countsLine(state.likeCount, state.commentCount, strings)}
+        </Text>
+        <PriceLine
+          icon="card-giftcard"
+          label={strings('winner_prize')}
+          amount={data.winnerPrice}
+          sign={data.currencySign}
+        />
+        <PriceLine
+          icon="local-offer"
+          label={strings('participant_price')}
+          amount={data.participantPrice}
+          sign={data.currencySign}
+        />
+
+        {renderRemainingTimeToPlay()}
+
+        <TextBlock label={strings('g_game_title')} body={data.title} />
+        <TextBlock label={strings('g_about_game')} body={data.howto} />
+        <TextBlock label={strings('g_game_rules')} body={data.rules} />
+        {renderBtnTranslation()}
+
+        <View style={[styles.row, styles.commentsHeading]}>
+          <MaterialIcons name="forum" size={20} color={colors.brand} />
+          <Text style={styles.label}> {strings('g_comments_label')}</Text>
+        </View>
+        {state.allComments.map(renderComment)}
+        {state.hasMoreElements ? (
+          <Pressable accessibilityRole="link" onPress={_moveToCommentList}>
+            <Text style={styles.more}>{strings('view_all_comments')}</Text>
+          </Pressable>
+        ) : null}
+        <Pressable
+          accessibilityRole="button"
+          style={styles.commentBox}
+          onPress={_moveToCommentList}
+        >
+          <Text style={styles.placeholder}>{strings('mob_cmt_placeholder')}</Text>
+        </Pressable>
+      </View>
+    );
+  };
+
+  return (
+    <ScrollView
+      testID="overview-tab"
+      style={styles.screen}
+      contentContainerStyle={state.loadingScreen ? styles.centred : styles.content}
+      // Pullable while the first load's spinner shows too, so a failed load can be tried again.
+      refreshControl={<PullToRefresh refreshing={state.refreshing} onRefresh={onRefresh} />}
+    >
+      {state.loadingScreen ? (
+        <ActivityIndicator testID="overview-loading" size="large" color="grey" />
+      ) : (
+        renderGame()
+      )}
+    </ScrollView>
+  );
+}
+
+function Avatar({ uri, size }: { uri: string | undefined; size: number }) {
+  const frame = { width: size, height: size, borderRadius: size / 2 };
+  return uri ? (
+    <Image source={{ uri }} style={[styles.avatar, frame]} />
+  ) : (
+    <View style={[styles.avatar, frame]} />
+  );
+}
+
+function IconButton(props: {
+  label: string;
+  icon: keyof typeof MaterialIcons.glyphMap;
+  selected?: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={props.label}
+      accessibilityState={props.selected === undefined ? undefined : { selected: props.selected }}
+      style={styles.iconButton}
+      onPress={props.onPress}
+    >
+      <MaterialIcons name={props.icon} size={26} color={colors.orange} />
+    </Pressable>
+  );
+}
+
+function PriceLine(props: {
+  icon: keyof typeof MaterialIcons.glyphMap;
+  label: string;
+  amount: number;
+  sign: string;
+}) {
+  return (
+    <View style={[styles.row, styles.priceLine]}>
+      <MaterialIcons name={props.icon} size={18} color={colors.orange} />
+      <Text style={styles.price}>
+        {' '}
+        {props.label} : {currencyFormat(props.amount)} {props.sign}
+      </Text>
+    </View>
+  );
+}
+
+function TextBlock({ label, body }: { label: string; body: string }) {
+  return (
+    <View style={styles.block}>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.body}>{body}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  centred: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+  content: { paddingHorizontal: HORIZONTAL_PADDING, paddingBottom: 24 },
+  card: { backgroundColor: colors.white, paddingTop: 10 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
+  avatar: { backgroundColor: '#ddd' },
+  creatorText: { marginLeft: 10 },
+  creatorName: { ...fonts.medium, fontSize: 20, color: colors.black },
+  level: { ...fonts.regular, fontSize: 11, color: 'grey' },
+  actions: { flexDirection: 'row', marginTop: 8 },
+  iconButton: { padding: 6, marginRight: 6 },
+  counts: { ...fonts.regular, fontSize: 13, color: colors.black, marginVertical: 4 },
+  priceLine: { marginVertical: 3 },
+  price: { ...fonts.regular, fontSize: 13, color: colors.black },
+  block: { marginTop: 12 },
+  label: { ...fonts.bold, fontSize: 13, color: colors.black },
+  body: { ...fonts.regular, fontSize: 13, color: '#333', marginTop: 2 },
+  translate: { ...fonts.regular, fontSize: 12, color: 'grey', marginTop: 8 },
+  commentsHeading: { marginTop: 18, marginBottom: 6 },
+  comment: { paddingVertical: 8, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#ddd' },
+  commentAuthor: { ...fonts.medium, fontSize: 12, color: colors.black, marginLeft: 8 },
+  commentText: { ...fonts.regular, fontSize: 14, textAlign: 'justify', marginVertical: 4 },
+  small: { ...fonts.regular, fontSize: 11, color: 'grey' },
+  reply: { ...fonts.medium, fontSize: 11, color: colors.brand },
+  more: { ...fonts.medium, fontSize: 12, color: colors.brand, marginVertical: 8 },
+  commentBox: {
+    marginTop: 10,
+    borderWidth: 1,
+    borderColor: '#ccc',
+    borderRadius: 6,
+    padding: 10,
+  },
+  placeholder: { ...fonts.regular, fontSize: 13, color: 'grey' },
+});

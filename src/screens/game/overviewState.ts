@@ -1,0 +1,105 @@
+import type { Comment, GameRecord, PagedList, UserGameStatus } from '@/services/records';
+
+/** The record on show before the first load: nothing but an empty creator. */
+export const EMPTY_GAME: GameRecord = {
+  _id: '',
+  title: '',
+  howto: '',
+  rules: '',
+  videoFile: '',
+  videoPic: '',
+  winnerPrice: 0,
+  participantPrice: 0,
+  currencySign: '',
+  subscribeSeconds: 0,
+  playEndSeconds: 0,
+  isUserGame: false,
+  isLike: false,
+  likes: 0,
+  comments: 0,
+  timeUp: false,
+  winnerIsSelected: false,
+  User: {},
+};
+
+/** The preview's request: the first page of three of a game's comments. */
+export const PREVIEW = { pageNumber: 1, size: 3, kind: 1 } as const;
+
+export interface OverviewState {
+  gameId: string;
+  /** The record on show: while translated, a copy with the translated texts. */
+  data: GameRecord;
+  /** The record as last loaded, untranslated. */
+  gameCopy: GameRecord;
+  /** The viewer's standing, which the participation panel reads. */
+  responseUserGameStatus: Partial<UserGameStatus>;
+  isLoaded: boolean;
+  loadingScreen: boolean;
+  refreshing: boolean;
+  isLike: boolean;
+  likeCount: number;
+  commentCount: number;
+  allComments: Comment[];
+  hasMoreElements: boolean;
+  /** 1: the untranslated record on show; 2: the translation asked for or on show. */
+  status: 1 | 2;
+  /** The payment id, while the viewer has joined and not paid (the panel's). */
+  idPay: string;
+}
+
+export const INITIAL_OVERVIEW: OverviewState = {
+  gameId: '',
+  data: EMPTY_GAME,
+  gameCopy: EMPTY_GAME,
+  responseUserGameStatus: {},
+  isLoaded: false,
+  loadingScreen: true,
+  refreshing: false,
+  isLike: false,
+  likeCount: 0,
+  commentCount: 0,
+  allComments: [],
+  hasMoreElements: false,
+  status: 1,
+  idPay: '',
+};
+
+/**
+ * What a load changes once both the game and the viewer's standing are in, as one change: the
+ * record (untranslated again), its counts and like, and the payment id while it is unpaid.
+ */
+export function afterGameLoad(
+  id: string,
+  record: GameRecord,
+  standing: Partial<UserGameStatus> | null | undefined,
+): Partial<OverviewState> {
+  const status = standing ?? {};
+  return {
+    gameId: id,
+    data: record,
+    gameCopy: record,
+    responseUserGameStatus: status,
+    ...(status.status === 2 && { idPay: String(status.extra ?? '') }),
+    isLike: record.isLike === true,
+    likeCount: Number(record.likes) || 0,
+    commentCount: Number(record.comments) || 0,
+    isLoaded: true,
+    loadingScreen: false,
+    refreshing: false,
+    status: 1,
+  };
+}
+
+/** The preview from a comments reply; one without rows or count shows an empty preview. */
+export function afterCommentsLoad(
+  reply: Partial<PagedList<Comment>> | null | undefined,
+): Partial<OverviewState> {
+  const rows = Array.isArray(reply?.data) ? reply.data.slice(0, PREVIEW.size) : [];
+  const total = Number(reply?.page?.totalElements) || 0;
+  return {
+    allComments: rows,
+    hasMoreElements: total > rows.length,
+    loadingScreen: false,
+    refreshing: false,
+  };
+}
