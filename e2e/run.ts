@@ -12,8 +12,11 @@ async function main(): Promise<number> {
   if (!existsSync(path.join(WEB_ROOT, 'index.html'))) {
     throw new Error('dist/ holds no web export: run npm run build:web first');
   }
+  // Given names (e.g. "comments") run just those files.
+  const only = process.argv.slice(2);
   const files = readdirSync(__dirname)
     .filter((name) => name.endsWith('.e2e.ts'))
+    .filter((name) => only.length === 0 || only.includes(name.replace(/\.e2e\.ts$/, '')))
     .sort()
     .map((name) => path.join('e2e', name));
   if (files.length === 0) throw new Error('no e2e/*.e2e.ts files');

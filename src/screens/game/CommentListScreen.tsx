@@ -374,6 +374,7 @@ export function CommentListScreen() {
 
   const renderItemParent = (item: ParentRow) => (
     <View
+      testID="comment-list-row"
       style={styles.parent}
       onLayout={(e: LayoutChangeEvent) =>
         _GetHeightItemParent(heights.current, item._id, e.nativeEvent.layout.height)
