@@ -93,7 +93,7 @@ export const mockServiceRoutes: RouteModule = (app, ctx) => {
           kind,
           pid: id,
           userId: authors[i % authors.length],
-          matn: `Comment number ${i + 1}`,
+          matn: `Comment number ${i + 1}.`,
           dtime: new Date(start + i * 1000).toISOString(),
           likes: [],
         });

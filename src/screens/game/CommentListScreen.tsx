@@ -39,6 +39,7 @@ import {
   emptyHeightRecords,
   finishOffsetParent,
   isBlank,
+  rowSpacing,
   withoutBlankRows,
   type CommentRow,
   type ParentRow,
@@ -375,7 +376,9 @@ export function CommentListScreen() {
   const renderItemParent = (item: ParentRow) => (
     <View
       testID="comment-list-row"
-      style={styles.parent}
+      // The space above each row is what the scroll offsets count for it, so that an answered
+      // row far down the list still lands just above the composer.
+      style={[styles.parent, { marginTop: rowSpacing(item) }]}
       onLayout={(e: LayoutChangeEvent) =>
         _GetHeightItemParent(heights.current, item._id, e.nativeEvent.layout.height)
       }
@@ -462,7 +465,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   listArea: { flex: 91, marginBottom: 10 },
   spinner: { flex: 1 },
-  parent: { marginHorizontal: 20, marginTop: 14 },
+  parent: { marginHorizontal: 20 },
   child: { marginTop: 15 },
   replies: { marginLeft: 35 },
   authorLine: { flexDirection: 'row', alignItems: 'center' },

@@ -101,6 +101,10 @@ export function GetDelaay(flatListHeight: number, windowHeight: number): number 
 const heightOf = (records: HeightRecords, id: string) =>
   records.indexItem.find((e) => e._id === id)?.height;
 
+/** The space the offsets count above a row besides its own height. */
+export const rowSpacing = (row: CommentRow) =>
+  PADDING_TOP + (!isBlank(row) && row.Comments > 0 ? REPLY_OFFSET : 0);
+
 /** The rows' steps above position `end` (exclusive), or undefined when one has no record. */
 function stepsBefore(rows: CommentRow[], records: HeightRecords, end: number): number | undefined {
   let sum = 0;
@@ -108,7 +112,7 @@ function stepsBefore(rows: CommentRow[], records: HeightRecords, end: number): n
     const row = rows[i];
     const height = heightOf(records, row._id);
     if (height === undefined) return undefined;
-    sum += height + PADDING_TOP + (!isBlank(row) && row.Comments > 0 ? REPLY_OFFSET : 0);
+    sum += height + rowSpacing(row);
   }
   return sum;
 }
