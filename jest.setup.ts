@@ -109,3 +109,9 @@ console.warn = (...args: unknown[]) => {
   }
   warn(...args);
 };
+
+// The web view is native only: a plain view stands in for it.
+jest.mock('react-native-webview', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { WebView: View, default: View };
+});

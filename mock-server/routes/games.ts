@@ -200,7 +200,12 @@ export const gameRoutes: RouteModule = (app, ctx) => {
     // No published game leaves the bounds out; the list then puts its own in their place.
     const [p1Min, p1Max] = bounds(published.map((g) => g.participantPrice));
     const [p2Min, p2Max] = bounds(published.map((g) => g.winnerPrice));
-    return { p1Min, p1Max, p2Min, p2Max, currencySign: '€' };
+    const reply: Record<string, unknown> = { p1Min, p1Max, p2Min, p2Max, currencySign: '€' };
+    for (const [name, value] of Object.entries(data().priceRange ?? {})) {
+      if (value === null) delete reply[name];
+      else reply[name] = value;
+    }
+    return reply as PriceRange;
   });
 
   app.post('/api/game/SaveGame', async (request): Promise<ApiResult & { invID?: string }> => {

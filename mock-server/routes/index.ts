@@ -11,6 +11,7 @@ import { mockServiceRoutes } from './mockService';
 import { notificationRoutes } from './notifications';
 import { paymentRoutes } from './payment';
 import { siteRoutes } from './site';
+import { siteAssetRoutes } from './siteAssets';
 import { socialRoutes } from './social';
 import { uploadRoutes } from './uploads';
 import { userRoutes } from './user';
@@ -32,6 +33,7 @@ export const routeModules: RouteModule[] = [
   siteRoutes,
   uploadRoutes,
   paymentRoutes,
+  siteAssetRoutes,
   mockServiceRoutes,
   webAppRoutes,
 ];

@@ -1,8 +1,29 @@
 import type { AppVersionInfo } from '../../src/services/records';
 import { httpError, type RouteModule } from '../context';
+import type { PriceBound, ServiceData } from '../seed/types';
+import { DEFAULT_PIC, EMPTY_ADDRESS } from '../seed/users';
 import { newId } from './views';
 
 type GameParams = { Params: { id: string } };
+
+const seedGamesSchema = {
+  type: 'object',
+  required: ['count'],
+  additionalProperties: false,
+  properties: {
+    count: { type: 'integer', minimum: 1, maximum: 10000 },
+    creatorUserName: { type: 'string', minLength: 1 },
+    titlePrefix: { type: 'string', minLength: 1 },
+  },
+} as const;
+
+// Any value: the schema's type coercion would turn 0 into null. The handler checks the kinds.
+const bound = {} as const;
+const priceRangeSchema = {
+  type: 'object',
+  additionalProperties: false,
+  properties: { p1Min: bound, p1Max: bound, p2Min: bound, p2Max: bound, currencySign: bound },
+} as const;
 
 const clockSchema = {
   type: 'object',
@@ -40,6 +61,61 @@ export const mockServiceRoutes: RouteModule = (app, ctx) => {
       if (subscribeSeconds !== undefined) game.subscribeEnd = fromNow(subscribeSeconds);
       if (playEndSeconds !== undefined) game.playEnd = fromNow(playEndSeconds);
       return { ok: true };
+    },
+  );
+
+  // `count` more paid participants, each with a video, to fill a participants list.
+  app.post<GameParams & { Body: { count: number } }>(
+    '/__mock/games/:id/players',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['count'],
+          additionalProperties: false,
+          properties: { count: { type: 'integer', minimum: 1, maximum: 20000 } },
+        },
+      },
+    },
+    async (request) => {
+      const game = gameOf(request.params.id);
+      const start = data().users.length;
+      for (let i = 0; i < request.body.count; i++) {
+        const n = String(start + i).padStart(5, '0');
+        const userId = newId();
+        data().users.push({
+          _id: userId,
+          userName: `player${n}`,
+          // Generated players are never signed in as.
+          password: newId(),
+          emailConfirmed: true,
+          identityConfirm: i % 3 === 0,
+          levelTitle: 'beginner player',
+          userPic: DEFAULT_PIC,
+          email: `player${n}@example.com`,
+          currency: 'EUR',
+          currencySign: '€',
+          firstName: 'Player',
+          lastName: n,
+          birthDate: '2000-01-01T00:00:00.000Z',
+          mainaddress: { ...EMPTY_ADDRESS },
+        });
+        const video = i % 2 === 0 ? 'player1' : 'player2';
+        data().participations.push({
+          _id: newId(),
+          gameId: game._id,
+          userId,
+          paymentId: `pay-${newId()}`,
+          paid: true,
+          videoFile: `/files/videos/${video}.mp4`,
+          videoPic: `/files/covers/${video}.jpg`,
+          likes: [],
+        });
+      }
+      return {
+        ok: true,
+        players: data().participations.filter((p) => p.gameId === game._id).length,
+      };
     },
   );
 
@@ -99,6 +175,59 @@ export const mockServiceRoutes: RouteModule = (app, ctx) => {
         });
       }
       return { ok: true };
+  // Published games, newest first from now on, each a second older than the one before, with
+  // prices inside the seed's bounds.
+  app.post<{ Body: { count: number; creatorUserName?: string; titlePrefix?: string } }>(
+    '/__mock/seed/games',
+    { schema: { body: seedGamesSchema } },
+    async (request) => {
+      const { count, creatorUserName = 'ben', titlePrefix = 'Seeded game' } = request.body;
+      const creator = data().users.find((u) => u.userName === creatorUserName);
+      if (!creator) throw httpError(404, 'no such user');
+      const now = Date.now();
+      const ids: string[] = [];
+      for (let i = 0; i < count; i++) {
+        const _id = newId();
+        ids.push(_id);
+        const media = i % 2 === 0 ? 'game1' : 'game2';
+        data().games.push({
+          _id,
+          creatorId: creator._id,
+          groupID: data().groups[i % data().groups.length]._id,
+          title: `${titlePrefix} ${i + 1}`,
+          howto: 'Film it in one take.',
+          rules: 'One video per player.',
+          videoFile: `/files/videos/${media}.mp4`,
+          videoPic: `/files/covers/${media}.jpg`,
+          winnerPrice: 25 + ((i * 5) % 76),
+          participantPrice: 1 + (i % 5),
+          currencySign: creator.currencySign,
+          createdAt: new Date(now - (i + 1) * 1000).toISOString(),
+          subscribeEnd: new Date(now + 5 * 86_400_000).toISOString(),
+          playEnd: new Date(now + 12 * 86_400_000).toISOString(),
+          confirm: true,
+          hasPayed: true,
+          extendedDays: 0,
+          likes: [],
+        });
+      }
+      return { ids };
+    },
+  );
+
+  // What GetMaxAndMin answers from now on: the given fields replace the computed ones, a null
+  // leaves that field out.
+  app.post<{ Body: NonNullable<ServiceData['priceRange']> }>(
+    '/__mock/priceRange',
+    { schema: { body: priceRangeSchema } },
+    async (request) => {
+      const kinds = Object.values(request.body).map((v) => (v === null ? 'null' : typeof v));
+      if (kinds.some((kind) => !['null', 'number', 'string'].includes(kind))) {
+        throw httpError(400, 'a bound is a number, a text or null');
+      }
+      const override: Record<string, PriceBound> = { ...data().priceRange, ...request.body };
+      data().priceRange = override;
+      return override;
     },
   );
 

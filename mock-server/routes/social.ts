@@ -164,7 +164,8 @@ export const socialRoutes: RouteModule = (app, ctx) => {
     const block = (request.body as { block?: unknown } | null)?.block === true;
     if (type !== 0 && type !== 1 && type !== 2) throw httpError(400, 'type is 0, 1 or 2');
     if (!data().reportReasons.some((r) => r._id === reasonID)) {
-      return { result: false, message: 'Please choose a reason' };
+      // A strings key, as every answer of this call.
+      return { result: false, message: 'report_reason_title' };
     }
     data().reports.push({ _id: newId(), userId: viewer._id, targetId: id, type, reasonID });
     if (!block) return { result: true, message: 'report_successfull' };

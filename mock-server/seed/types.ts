@@ -148,4 +148,8 @@ export interface ServiceData {
   userLanguages: Record<string, string>;
   pushTokens: Record<string, { mobilePlatform: string; mobileFirebaseToken: string }>;
   contactMessages: unknown[];
+  /** Laid over the computed `GetMaxAndMin` reply by a test; a null drops that bound. */
+  priceRange?: Partial<Record<'p1Min' | 'p1Max' | 'p2Min' | 'p2Max' | 'currencySign', PriceBound>>;
 }
+
+export type PriceBound = number | string | null;

@@ -70,4 +70,10 @@ describe('packing the game-list options into userName', () => {
       );
     },
   );
+
+  it('a bound the service never gave goes as "undefined", not as a number of its own', async () => {
+    const { fields } = await packedAsServerReadsIt({ ...QUERY, maxShowPrice2: undefined });
+
+    expect(fields[5]).toEqual(['p2To', 'undefined']);
+  });
 });

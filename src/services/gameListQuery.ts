@@ -11,10 +11,11 @@ export function packGameListQuery(query: GameListQuery): string {
   return encodeQuery([
     ['sort', query.sort],
     ['keyword', query.keyword],
-    ['p1From', query.minShowPrice1],
-    ['p1To', query.maxShowPrice1],
-    ['p2From', query.minShowPrice2],
-    ['p2To', query.maxShowPrice2],
+    // A bound the service never gave goes as the text "undefined", which it reads as no bound.
+    ['p1From', String(query.minShowPrice1)],
+    ['p1To', String(query.maxShowPrice1)],
+    ['p2From', String(query.minShowPrice2)],
+    ['p2To', String(query.maxShowPrice2)],
     ['status', query.status],
     ['groups', query.grStr],
     [query.unlimitP1, 1],

@@ -212,12 +212,12 @@ export interface GameListQuery {
   /** 1 newest, 2 oldest, 3 highest prize. */
   sort: number;
   keyword: string;
-  /** The participation-fee range. */
-  minShowPrice1: number;
-  maxShowPrice1: number;
+  /** The participation-fee range; a bound the service did not give stays missing. */
+  minShowPrice1: number | undefined;
+  maxShowPrice1: number | undefined;
   /** The prize range. */
-  minShowPrice2: number;
-  maxShowPrice2: number;
+  minShowPrice2: number | undefined;
+  maxShowPrice2: number | undefined;
   /** 0 all, 1 available, 2 time over. */
   status: number;
   /** The chosen groups' `_id`s joined by "^"; empty for none. */

@@ -9,6 +9,7 @@ export const EventNames = {
   setNotiCount: 'noticount',
   setOpenModalShare: 'openModalShare',
   getDataFrom: 'getDataFrom',
+  callFilter: 'filter',
 } as const;
 
 type PayloadArgs<P> = [P] extends [undefined] ? [] : [payload: P];
@@ -52,4 +53,6 @@ export const EventChannels = {
   setOpenModalShare: new EventChannel<Names['setOpenModalShare']>(),
   /** JSON text of the new game's draft that was just saved. */
   getDataFrom: new EventChannel<Names['getDataFrom'], string>(),
+  /** JSON text of the stand-alone filter form's choice; nothing listens yet. */
+  callFilter: new EventChannel<Names['callFilter'], string>(),
 };

@@ -7,7 +7,7 @@ import { NodeShopService } from '@/services/NodeShopService';
 import { gamePageArrow, gamePageKey } from '@/screens/game/backRules';
 import { isGameMissing } from '@/screens/game/overviewText';
 import { OverViewTabScreen } from '@/screens/game/OverViewTabScreen';
-import { ParticipantsTabStandIn } from '@/screens/game/ParticipantsTabStandIn';
+import { PlayersVideoTabScreen } from '@/screens/game/PlayersVideoTabScreen';
 import { EventChannels } from '@/shell/EventChannels';
 import { useLoadGuard } from '@/shell/guards';
 import { strings } from '@/shell/localization/LanguageService';
@@ -83,7 +83,7 @@ export function GameDetailsScreen() {
     route.key === 'overview' ? (
       <OverViewTabScreen gameId={gameId} />
     ) : (
-      <ParticipantsTabStandIn gameId={gameId} />
+      <PlayersVideoTabScreen gameId={gameId} />
     );
 
   return (

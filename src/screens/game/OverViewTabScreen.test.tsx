@@ -177,18 +177,17 @@ describe('the overview tab loads', () => {
 });
 
 describe('the load as one state change', () => {
-  it('takes the payment id from `extra` only while the standing is 2', () => {
-    expect(afterGameLoad('g1', GAME, { status: 2, result: true, extra: 'pay-1' })).toMatchObject({
-      idPay: 'pay-1',
+  it('carries the standing and the moment it landed, untranslated', () => {
+    const standing = { status: 2, result: true, extra: 'pay-1' };
+    expect(afterGameLoad('g1', GAME, standing, 1234)).toMatchObject({
+      responseUserGameStatus: standing,
+      loadedAt: 1234,
       gameId: 'g1',
       isLoaded: true,
       loadingScreen: false,
       status: 1,
     });
-    expect(afterGameLoad('g1', GAME, { status: 5, result: true, extra: true })).not.toHaveProperty(
-      'idPay',
-    );
-    expect(afterGameLoad('g1', GAME, null)).toMatchObject({ responseUserGameStatus: {} });
+    expect(afterGameLoad('g1', GAME, null, 1)).toMatchObject({ responseUserGameStatus: {} });
   });
 
   it.each([

@@ -11,6 +11,7 @@ import {
   View,
 } from 'react-native';
 
+import { icons } from '@/assets/icons';
 import { warnFailure } from '@/platform/log';
 import { PullToRefresh } from '@/platform/refresh';
 import { shareSheet } from '@/platform/share';
@@ -31,7 +32,14 @@ import {
   PREVIEW,
   type OverviewState,
 } from '@/screens/game/overviewState';
+import { ParticipationPanel } from '@/screens/game/ParticipationPanel';
 import { PlayVideoOnGameDetailsScreen } from '@/screens/game/PlayVideoOnGameDetailsScreen';
+import {
+  gameBlockedLater,
+  REPORT_TEXTS,
+  ReportDialog,
+  type ReportDialogHandle,
+} from '@/screens/game/ReportDialog';
 import { dtimeMoment, timeAgo } from '@/screens/game/timeAgo';
 import { EventChannels } from '@/shell/EventChannels';
 import { useLoadGuard, useSingleFlight, type IsCurrent } from '@/shell/guards';
@@ -62,6 +70,7 @@ export function OverViewTabScreen({ gameId: routeGameId }: { gameId: string }) {
     setRecord((s) => ({ ...s, ...(typeof patch === 'function' ? patch(s) : patch) }));
   }, []);
 
+  const reportDialog = useRef<ReportDialogHandle>(null);
   const loads = useLoadGuard();
   const translations = useLoadGuard();
   const sharing = useSingleFlight();
@@ -118,7 +127,7 @@ export function OverViewTabScreen({ gameId: routeGameId }: { gameId: string }) {
       }
       // A translation still on its way would land on the new record: it is dropped.
       translations.invalidate();
-      setState(afterGameLoad(id, game as GameRecord, userStatus));
+      setState(afterGameLoad(id, game as GameRecord, userStatus, Date.now()));
       return true;
     },
     [setState, translations],
@@ -237,11 +246,29 @@ export function OverViewTabScreen({ gameId: routeGameId }: { gameId: string }) {
 
   // ---- Drawing ------------------------------------------------------------------------------
 
-  // The report menu's dots go here, at the header row's right end.
-  const renderModalReport = (): ReactNode => null;
+  // The dots at the header row's right end open the report menu.
+  const renderModalReport = (): ReactNode => (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="dots"
+      hitSlop={8}
+      onPress={() => reportDialog.current?.openModalDownload()}
+    >
+      <Image source={icons.dots} style={styles.dots} />
+    </Pressable>
+  );
 
-  // The participation panel (join, pay, upload, countdowns) goes here, under the prices.
-  const renderRemainingTimeToPlay = (): ReactNode => null;
+  // The participation panel: join, pay, upload and the countdowns.
+  const renderRemainingTimeToPlay = (): ReactNode => (
+    <ParticipationPanel
+      gameId={state.gameId}
+      game={state.data}
+      responseUserGameStatus={state.responseUserGameStatus}
+      isLoaded={state.isLoaded}
+      loadedAt={state.loadedAt}
+      onStatus={(status) => setState({ responseUserGameStatus: status })}
+    />
+  );
 
   const renderBtnTranslation = () => (
     <Pressable
@@ -375,6 +402,13 @@ export function OverViewTabScreen({ gameId: routeGameId }: { gameId: string }) {
       ) : (
         renderGame()
       )}
+      <ReportDialog
+        ref={reportDialog}
+        id={routeGameId}
+        type={1}
+        texts={REPORT_TEXTS.game}
+        onReported={gameBlockedLater}
+      />
     </ScrollView>
   );
 }
@@ -458,6 +492,7 @@ const styles = StyleSheet.create({
   commentAuthor: { ...fonts.medium, fontSize: 12, color: colors.black, marginLeft: 8 },
   commentText: { ...fonts.regular, fontSize: 14, textAlign: 'justify', marginVertical: 4 },
   small: { ...fonts.regular, fontSize: 11, color: 'grey' },
+  dots: { width: 24, height: 24, resizeMode: 'contain' },
   reply: { ...fonts.medium, fontSize: 11, color: colors.brand },
   more: { ...fonts.medium, fontSize: 12, color: colors.brand, marginVertical: 8 },
   commentBox: {

@@ -43,8 +43,8 @@ export interface OverviewState {
   hasMoreElements: boolean;
   /** 1: the untranslated record on show; 2: the translation asked for or on show. */
   status: 1 | 2;
-  /** The payment id, while the viewer has joined and not paid (the panel's). */
-  idPay: string;
+  /** When the last load landed: the panel's countdowns run from it. */
+  loadedAt?: number;
 }
 
 export const INITIAL_OVERVIEW: OverviewState = {
@@ -61,17 +61,17 @@ export const INITIAL_OVERVIEW: OverviewState = {
   allComments: [],
   hasMoreElements: false,
   status: 1,
-  idPay: '',
 };
 
 /**
  * What a load changes once both the game and the viewer's standing are in, as one change: the
- * record (untranslated again), its counts and like, and the payment id while it is unpaid.
+ * record (untranslated again), its counts and like, the standing and when it landed.
  */
 export function afterGameLoad(
   id: string,
   record: GameRecord,
   standing: Partial<UserGameStatus> | null | undefined,
+  loadedAt: number,
 ): Partial<OverviewState> {
   const status = standing ?? {};
   return {
@@ -79,7 +79,7 @@ export function afterGameLoad(
     data: record,
     gameCopy: record,
     responseUserGameStatus: status,
-    ...(status.status === 2 && { idPay: String(status.extra ?? '') }),
+    loadedAt,
     isLike: record.isLike === true,
     likeCount: Number(record.likes) || 0,
     commentCount: Number(record.comments) || 0,

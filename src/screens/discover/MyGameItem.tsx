@@ -1,0 +1,107 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { useNavigation } from '@react-navigation/native';
+import { memo, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { currencyFormat } from '@/screens/game/currencyFormat';
+import type { GameRecordListItem } from '@/services/records';
+import { useAppNavigation } from '@/shell/navigation';
+import { fonts } from '@/shell/theme';
+import { trimLength, VERTICAL_MARGIN } from '@/shell/utilities';
+import { VerifiedBadge } from '@/shell/VerifiedBadge';
+
+/** A game as the lists hand it to a card; the player page marks its own with `fromGamePlayer`. */
+export type GameCardRecord = Omit<GameRecordListItem, 'User' | 'playerCount'> & {
+  User?: GameRecordListItem['User'];
+  playerCount?: number;
+  fromGamePlayer?: boolean;
+};
+
+export interface MyGameItemProps {
+  allGames: GameCardRecord;
+}
+
+export const TITLE_LENGTH = 43;
+
+/** The game page's opener: "player" for the player page's cards, "gameList" elsewhere. */
+export function gameCardOpener(fromGamePlayer: boolean | undefined): 'player' | 'gameList' {
+  return fromGamePlayer ? 'player' : 'gameList';
+}
+
+/** One game of a list: cover, title, creator, winner prize and players; a tap opens its page. */
+function MyGameItemCard({ allGames }: MyGameItemProps) {
+  const navigation = useAppNavigation();
+  const screen = useNavigation();
+  // Read from the record as it was when the card was made.
+  const [fromGamePlayer] = useState(allGames.fromGamePlayer);
+  const { User: creator } = allGames;
+
+  const moveToGameDetails = () => {
+    // A second tap while the first page opens would push another one over it.
+    if (!screen.isFocused()) return;
+    navigation.push('GameDetails', {
+      gameId: allGames._id,
+      nameScreen: gameCardOpener(fromGamePlayer),
+    });
+  };
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={allGames.title}
+      testID={`game-card-${allGames._id}`}
+      onPress={moveToGameDetails}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+    >
+      <Image source={{ uri: allGames.videoPic }} style={styles.cover} resizeMode="cover" />
+      <Text style={styles.title}>{trimLength(allGames.title, TITLE_LENGTH)}</Text>
+      <View style={styles.divider} />
+      {creator ? (
+        <View style={styles.creator}>
+          <Image source={{ uri: creator.userPic }} style={styles.avatar} />
+          <Text style={styles.creatorName}>{creator.userName}</Text>
+          {creator.identityConfirm ? <VerifiedBadge size={12} /> : null}
+        </View>
+      ) : null}
+      <View style={styles.bottom}>
+        <Text style={[styles.half, styles.amount]}>
+          {`${allGames.currencySign} ${currencyFormat(allGames.winnerPrice)}`}
+        </Text>
+        <View style={[styles.half, styles.players]}>
+          <FontAwesome name="user-circle" size={14} color="#e0802a" />
+          <Text style={styles.amount}>
+            {allGames.playerCount === undefined ? '' : ` ${allGames.playerCount}`}
+          </Text>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+export const MyGameItem = memo(MyGameItemCard);
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: '#fff',
+    borderBottomWidth: 1,
+    borderBottomColor: '#ccc',
+    elevation: 3,
+    marginVertical: VERTICAL_MARGIN,
+  },
+  pressed: { opacity: 0.8 },
+  cover: { height: 230, width: '100%', backgroundColor: '#eee' },
+  title: { ...fonts.regular, fontSize: 13, textAlign: 'center', marginVertical: 10 },
+  divider: { width: '90%', height: 1, backgroundColor: '#e6e6e6', alignSelf: 'center' },
+  creator: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    paddingTop: 8,
+  },
+  avatar: { width: 20, height: 20, borderRadius: 10, marginRight: 6, backgroundColor: '#eee' },
+  creatorName: { ...fonts.regular, fontSize: 12, color: '#484646' },
+  bottom: { flexDirection: 'row', paddingHorizontal: 10, paddingVertical: 8 },
+  half: { flex: 1 },
+  amount: { ...fonts.regular, fontSize: 13, color: '#484646' },
+  players: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
+});
