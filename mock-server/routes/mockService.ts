@@ -175,6 +175,9 @@ export const mockServiceRoutes: RouteModule = (app, ctx) => {
         });
       }
       return { ok: true };
+    },
+  );
+
   // Published games, newest first from now on, each a second older than the one before, with
   // prices inside the seed's bounds.
   app.post<{ Body: { count: number; creatorUserName?: string; titlePrefix?: string } }>(
