@@ -1,131 +1,300 @@
-// Cold start of the web build against the mock service: how long the sign-in form takes to show,
-// against the least it could take: the bundle's load plus the requests the start must wait for.
+// Cold starts of the web build against the mock service, paired with cold starts of a bare app
+// (bench/bare: one stack, one screen, one text input) built from the same installed packages
+// with the same export settings.
 //
-// The bundle is a deferred script, so its load (fetched, compiled and run) ends where the
-// navigation entry's DOMContentLoaded begins. The language list and the strings files go one
-// after another, so their durations add up.
-import { existsSync, readFileSync, readdirSync } from 'node:fs';
+// The floor of a start is what no app of this stack can beat: the bare app's time to its input,
+// plus the requests that must come before the sign-in form has its texts (the language list,
+// then the strings files, asked together, so the slowest one counts).
+//
+// Each pair's two starts alternate which goes first; every start is a fresh browser context (no
+// cache, nothing stored). One pass runs unthrottled, one at a 4x CPU slow-down (Chrome DevTools
+// Protocol), about a mid-range phone.
+import { execFileSync } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { launchChromium } from '../e2e/chromium';
 import { buildServer } from '../mock-server/app';
 
 const ROOT = path.join(__dirname, '..');
-const WEB_ROOT = path.join(ROOT, 'dist');
-const BUNDLE_DIR = path.join(WEB_ROOT, '_expo', 'static', 'js', 'web');
-const RUNS = 3;
-const GOAL = 1.3;
-const FORM = '[data-testid="signin-form"]';
+const BARE = path.join(__dirname, 'bare');
+const OUT = path.join(__dirname, 'out');
+const APP_WEB = path.join(ROOT, 'dist');
+const APP_ANDROID = path.join(ROOT, 'dist-android');
+const BARE_WEB = path.join(OUT, 'bare-web');
+const BARE_ANDROID = path.join(OUT, 'bare-android');
 
-interface Run {
-  /** Milliseconds from navigation start until the form is in the page. */
-  formShown: number;
-  /** Milliseconds from navigation start until the bundle has arrived. */
-  bundleFetched: number;
-  /** Milliseconds from navigation start until the bundle has run. */
-  bundle: number;
-  /** Durations of the language list request and of each strings file request. */
-  setupRequests: number[];
+const PAIRS = Number(process.env.BENCH_PAIRS ?? 15);
+const SETTINGS = [
+  { name: 'no throttling', cpuSlowdown: 1, goal: 1.2 },
+  { name: '4x CPU slow-down', cpuSlowdown: 4, goal: 1.3 },
+] as const;
+const SIZE_GOALS = { web: 1.1, android: 1.2 } as const;
+
+const APP_READY = '[data-testid="signin-form"]';
+const BARE_READY = '[data-testid="bare-input"]';
+const LANGUAGE_LIST = '/api/public/Languages/GetAllLanguages';
+const STRINGS_FILES = '/files/i18n/';
+const SCRIPTS = '/_expo/static/js/';
+
+interface Start {
+  /** Milliseconds from navigation start until the form (or the bare input) is in the page. */
+  ready: number;
+  /** The language list's duration; 0 for the bare app. */
+  list: number;
+  /** The slowest strings file's duration; 0 for the bare app. */
+  slowestFile: number;
+  /** The script files fetched before the form showed. */
+  scripts: string[];
 }
 
-type Timed = Window & { __formShownAt?: number };
+type Timed = Window & { __readyAt?: number };
 
-async function coldStart(browser: Browser, base: string): Promise<Run> {
-  await fetch(`${base}/__mock/reset`, { method: 'POST' });
-  // A fresh context: no cache, nothing stored.
+// --- builds -------------------------------------------------------------------------------
+
+/** The variables that an npm build script sets before it runs the Expo CLI. */
+function scriptEnv(script: string): Record<string, string> {
+  const pkg = JSON.parse(readFileSync(path.join(ROOT, 'package.json'), 'utf8')) as {
+    scripts: Record<string, string>;
+  };
+  const env: Record<string, string> = {};
+  for (const word of pkg.scripts[script].split(/\s+/)) {
+    const assignment = /^([A-Z_][A-Z0-9_]*)=(.*)$/.exec(word);
+    if (!assignment) break;
+    env[assignment[1]] = assignment[2];
+  }
+  return env;
+}
+
+/** Exports the bare app with the settings of the app's own build script for that platform. */
+function exportBare(platform: 'web' | 'android', outputDir: string): void {
+  rmSync(outputDir, { recursive: true, force: true });
+  const script = platform === 'web' ? 'build:web' : 'build:android';
+  execFileSync(
+    path.join(ROOT, 'node_modules', '.bin', 'expo'),
+    ['export', '--platform', platform, '--output-dir', outputDir],
+    { cwd: BARE, stdio: 'ignore', env: { ...process.env, ...scriptEnv(script) } },
+  );
+}
+
+function requireExport(dir: string, what: string): void {
+  if (!existsSync(dir)) throw new Error(`${dir} holds no ${what}: run npm run bench:start`);
+}
+
+// --- one cold start -----------------------------------------------------------------------
+
+async function coldStart(
+  browser: Browser,
+  address: string,
+  ready: string,
+  cpuSlowdown: number,
+): Promise<Start> {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   try {
-    // Notes the moment the form enters the page, measured from navigation start.
+    // Notes the moment the awaited element enters the page, measured from navigation start.
     await context.addInitScript((selector) => {
       const observer = new MutationObserver(() => {
         if (!document.querySelector(selector)) return;
-        (window as Timed).__formShownAt = performance.now();
+        (window as Timed).__readyAt = performance.now();
         observer.disconnect();
       });
       observer.observe(document, { childList: true, subtree: true });
-    }, FORM);
-    const page = await context.newPage();
-    await page.goto(`${base}/`);
-    await page.waitForFunction(() => (window as Timed).__formShownAt !== undefined, undefined, {
-      timeout: 30_000,
+    }, ready);
+    const page: Page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    await page.goto(`${address}/`);
+    await page.waitForFunction(() => (window as Timed).__readyAt !== undefined, undefined, {
+      timeout: 60_000,
     });
-    return await page.evaluate(() => {
-      const [navigation] = performance.getEntriesByType(
-        'navigation',
-      ) as PerformanceNavigationTiming[];
-      const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
-      const scripts = resources.filter((r) => r.name.includes('/_expo/static/js/'));
-      const setup = resources.filter(
-        (r) =>
-          r.name.includes('/api/public/Languages/GetAllLanguages') ||
-          r.name.includes('/files/i18n/'),
-      );
-      return {
-        formShown: (window as Timed).__formShownAt!,
-        bundleFetched: Math.max(0, ...scripts.map((r) => r.responseEnd)),
-        bundle: navigation.domContentLoadedEventStart,
-        setupRequests: setup.map((r) => r.responseEnd - r.startTime),
-      };
-    });
+    return await page.evaluate(
+      ({ list, files, scripts }) => {
+        const at = (window as Timed).__readyAt!;
+        const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+        const before = resources.filter((r) => r.startTime < at);
+        // No helper functions in here: the page gets this code as text, without the runner's.
+        const listEntry = before.find((r) => r.name.includes(list));
+        const fileDurations = before
+          .filter((r) => r.name.includes(files))
+          .map((r) => r.responseEnd - r.startTime);
+        return {
+          ready: at,
+          list: listEntry ? listEntry.responseEnd - listEntry.startTime : 0,
+          slowestFile: Math.max(0, ...fileDurations),
+          scripts: before
+            .filter((r) => r.name.includes(scripts))
+            .map((r) => new URL(r.name).pathname.split('/').pop()!),
+        };
+      },
+      { list: LANGUAGE_LIST, files: STRINGS_FILES, scripts: SCRIPTS },
+    );
   } finally {
     await context.close();
   }
 }
 
-const sum = (values: number[]) => values.reduce((a, b) => a + b, 0);
-const floorOf = (run: Run) => run.bundle + sum(run.setupRequests);
-const ms = (value: number) => `${value.toFixed(1)} ms`;
+// --- figures ------------------------------------------------------------------------------
 
-function median(values: number[]): number {
+function quantile(values: number[], q: number): number {
   const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+  const at = (sorted.length - 1) * q;
+  const low = Math.floor(at);
+  return sorted[low] + (sorted[Math.ceil(at)] - sorted[low]) * (at - low);
 }
 
-function bundleSize(): { raw: number; gzipped: number } {
-  const files = readdirSync(BUNDLE_DIR).filter((name) => name.endsWith('.js'));
-  const contents = files.map((name) => readFileSync(path.join(BUNDLE_DIR, name)));
+const median = (values: number[]) => quantile(values, 0.5);
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+const kib = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
+const sum = (values: number[]) => values.reduce((a, b) => a + b, 0);
+
+function table(rows: string[][]): string {
+  const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
+  return rows.map((row) => row.map((cell, i) => cell.padEnd(widths[i])).join('  ')).join('\n');
+}
+
+interface Size {
+  raw: number;
+  gzipped: number;
+}
+
+function sizeOf(files: string[]): Size {
+  const contents = files.map((file) => readFileSync(file));
   return {
     raw: sum(contents.map((c) => c.length)),
     gzipped: sum(contents.map((c) => gzipSync(c, { level: 9 }).length)),
   };
 }
 
+/** The web export's script files that a start fetched before its first input showed. */
+function webStartSize(root: string, scripts: string[]): Size {
+  const dir = path.join(root, '_expo', 'static', 'js', 'web');
+  return sizeOf([...new Set(scripts)].map((name) => path.join(dir, name)));
+}
+
+/** The Android export's bundle: one file, all of it loaded at start. */
+function androidSize(root: string): Size {
+  const dir = path.join(root, '_expo', 'static', 'js', 'android');
+  return sizeOf(readdirSync(dir).map((name) => path.join(dir, name)));
+}
+
+function sizeRow(label: string, app: Size, bare: Size, goal: number): string[] {
+  const rawRatio = app.raw / bare.raw;
+  const gzipRatio = app.gzipped / bare.gzipped;
+  const over = Math.max(rawRatio, gzipRatio) > goal ? ' OVER' : '';
+  return [
+    label,
+    `${kib(app.raw)} / ${kib(app.gzipped)}`,
+    `${kib(bare.raw)} / ${kib(bare.gzipped)}`,
+    `${rawRatio.toFixed(2)} / ${gzipRatio.toFixed(2)}`,
+    `<= ${goal}${over}`,
+  ];
+}
+
+// --- main ---------------------------------------------------------------------------------
+
 async function main(): Promise<void> {
-  if (!existsSync(path.join(WEB_ROOT, 'index.html'))) {
-    throw new Error('dist/ holds no web export: run npm run build:web first');
-  }
-  const server = buildServer({ webRoot: WEB_ROOT });
-  const base = await server.listen({ host: '127.0.0.1', port: 0 });
+  requireExport(path.join(APP_WEB, 'index.html'), 'web export of the app');
+  requireExport(APP_ANDROID, 'Android export of the app');
+  console.log('exporting the bare app for the web and for Android ...');
+  exportBare('web', BARE_WEB);
+  exportBare('android', BARE_ANDROID);
+
+  const appServer = buildServer({ webRoot: APP_WEB });
+  const bareServer = buildServer({ webRoot: BARE_WEB });
+  const appAddress = await appServer.listen({ host: '127.0.0.1', port: 0 });
+  const bareAddress = await bareServer.listen({ host: '127.0.0.1', port: 0 });
   const browser = await launchChromium();
+  const appStart = async (cpuSlowdown: number) => {
+    await fetch(`${appAddress}/__mock/reset`, { method: 'POST' });
+    return coldStart(browser, appAddress, APP_READY, cpuSlowdown);
+  };
+  const bareStart = (cpuSlowdown: number) =>
+    coldStart(browser, bareAddress, BARE_READY, cpuSlowdown);
+
+  const timeRows = [
+    [
+      'setting',
+      'form',
+      'bare input',
+      'list',
+      'slowest file',
+      'floor',
+      'ratio',
+      'IQR',
+      'range',
+      'goal',
+    ],
+  ];
+  let appScripts: string[] = [];
+  let bareScripts: string[] = [];
   try {
-    const runs: Run[] = [];
-    for (let i = 1; i <= RUNS; i++) {
-      const run = await coldStart(browser, base);
-      runs.push(run);
-      console.log(
-        `run ${i}: form shown ${ms(run.formShown)}, floor ${ms(floorOf(run))} ` +
-          `(bundle fetched ${ms(run.bundleFetched)} and run ${ms(run.bundle)}, ` +
-          `${run.setupRequests.length} setup requests ` +
-          `${ms(sum(run.setupRequests))})`,
-      );
+    for (const { name, cpuSlowdown, goal } of SETTINGS) {
+      // One pair that is not counted: the browser's own first-use costs.
+      await appStart(cpuSlowdown);
+      await bareStart(cpuSlowdown);
+      const pairs: { app: Start; bare: Start }[] = [];
+      for (let i = 0; i < PAIRS; i++) {
+        let app: Start;
+        let bare: Start;
+        if (i % 2 === 0) {
+          app = await appStart(cpuSlowdown);
+          bare = await bareStart(cpuSlowdown);
+        } else {
+          bare = await bareStart(cpuSlowdown);
+          app = await appStart(cpuSlowdown);
+        }
+        pairs.push({ app, bare });
+        console.log(
+          `${name}, pair ${i + 1}: form ${ms(app.ready)} (list ${ms(app.list)}, ` +
+            `slowest file ${ms(app.slowestFile)}), bare input ${ms(bare.ready)}`,
+        );
+      }
+      appScripts = pairs[0].app.scripts;
+      bareScripts = pairs[0].bare.scripts;
+      const floors = pairs.map(({ app, bare }) => bare.ready + app.list + app.slowestFile);
+      const ratios = pairs.map(({ app }, i) => app.ready / floors[i]);
+      const ratio = median(ratios);
+      timeRows.push([
+        name,
+        ms(median(pairs.map((p) => p.app.ready))),
+        ms(median(pairs.map((p) => p.bare.ready))),
+        ms(median(pairs.map((p) => p.app.list))),
+        ms(median(pairs.map((p) => p.app.slowestFile))),
+        ms(median(floors)),
+        ratio.toFixed(2),
+        `${quantile(ratios, 0.25).toFixed(2)}-${quantile(ratios, 0.75).toFixed(2)}`,
+        `${Math.min(...ratios).toFixed(2)}-${Math.max(...ratios).toFixed(2)}`,
+        `<= ${goal}${ratio > goal ? ' OVER' : ''}`,
+      ]);
     }
-    const shown = median(runs.map((r) => r.formShown));
-    const floor = median(runs.map(floorOf));
-    const ratio = shown / floor;
-    const { raw, gzipped } = bundleSize();
-    console.log(`median time to the sign-in form: ${ms(shown)}`);
-    console.log(`median floor: ${ms(floor)}`);
-    console.log(`ratio: ${ratio.toFixed(2)} (goal: at most ${GOAL})${ratio > GOAL ? ' OVER' : ''}`);
-    console.log(
-      `web bundle: ${(raw / 1024).toFixed(1)} KiB raw, ${(gzipped / 1024).toFixed(1)} KiB gzipped`,
-    );
   } finally {
     await browser.close();
-    await server.close();
+    await appServer.close();
+    await bareServer.close();
   }
+
+  console.log(`\nTime to the sign-in form against the floor, medians of ${PAIRS} pairs:`);
+  console.log(table(timeRows));
+  console.log('\nStart JavaScript (what the form needs before it shows), raw / gzipped:');
+  console.log(
+    table([
+      ['platform', 'app', 'bare app', 'ratio', 'goal'],
+      sizeRow(
+        `web (${appScripts.length} files)`,
+        webStartSize(APP_WEB, appScripts),
+        webStartSize(BARE_WEB, bareScripts),
+        SIZE_GOALS.web,
+      ),
+      sizeRow(
+        'Android, Hermes (one bundle)',
+        androidSize(APP_ANDROID),
+        androidSize(BARE_ANDROID),
+        SIZE_GOALS.android,
+      ),
+    ]),
+  );
 }
 
 main().catch((error: Error) => {

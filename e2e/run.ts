@@ -7,7 +7,7 @@ import { buildServer } from '../mock-server/app';
 const ROOT = path.join(__dirname, '..');
 const WEB_ROOT = path.join(ROOT, 'dist');
 
-/** Starts the mock service on a free loopback port, runs every browser test file, stops it. */
+/** Starts the mock service on a free loopback port, runs the browser test files, stops it. */
 async function main(): Promise<number> {
   if (!existsSync(path.join(WEB_ROOT, 'index.html'))) {
     throw new Error('dist/ holds no web export: run npm run build:web first');

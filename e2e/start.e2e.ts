@@ -27,17 +27,26 @@ async function loadedStartPicture() {
 
 test('the app starts: the language list, then every strings file in order, and the start picture', async () => {
   const { page, pageErrors } = browser();
+  // The strings files go out together: the order the page asks for them is the list's, the
+  // order they reach the service need not be.
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (pathname === LANGUAGE_LIST || pathname.startsWith('/files/i18n/')) asked.push(pathname);
+  });
   await page.goto(`${BASE}/`);
   assert.equal(await loadedStartPicture(), `${BASE}${START_PICTURE}`);
+  assert.deepEqual(asked, [LANGUAGE_LIST, '/files/i18n/en.json', '/files/i18n/de.json']);
 
   const requests = await mock.requests();
   const setup = requests.filter(
     (r) => r.path === LANGUAGE_LIST || r.path.startsWith('/files/i18n/'),
   );
-  assert.deepEqual(
-    setup.map((r) => `${r.method} ${r.path}`),
-    [`GET ${LANGUAGE_LIST}`, 'GET /files/i18n/en.json', 'GET /files/i18n/de.json'],
-  );
+  assert.deepEqual(setup.map((r) => `${r.method} ${r.path}`).sort(), [
+    `GET ${LANGUAGE_LIST}`,
+    'GET /files/i18n/de.json',
+    'GET /files/i18n/en.json',
+  ]);
   // These go without the session and without the device id.
   for (const r of setup) {
     assert.equal(r.headers.authorization, undefined);

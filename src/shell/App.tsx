@@ -5,21 +5,23 @@ import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
+import { startMetrics } from '@/platform/safearea';
 import { BackKeyRouter, navigationRef } from '@/shell/navigation';
 import { RootStack } from '@/shell/RootStack';
 import { colors } from '@/shell/theme';
-import { ToastController } from '@/shell/toast';
+import { ToastLayer } from '@/shell/ToastLayer';
 
-// The layers, outermost first. The toast host comes before the navigation container so that it
-// is ready before any screen runs; its own layer keeps it drawn above every screen.
+// The layers, outermost first. The toast layer comes before the navigation container and keeps
+// the toasts drawn above every screen; its host loads once the first screen has drawn, and
+// toasts asked for before then wait for it.
 export function App() {
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={startMetrics}>
       <SafeAreaView style={styles.safeArea}>
         {/* Edge to edge: the bar is always translucent on a transparent background. */}
         <StatusBar style="light" />
         <View style={styles.toastLayer} pointerEvents="box-none">
-          <ToastController />
+          <ToastLayer />
         </View>
         <NavigationContainer ref={navigationRef}>
           <RootStack />

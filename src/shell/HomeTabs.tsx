@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- a tab's stack runs when the tab first shows */
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
@@ -6,11 +7,6 @@ import { icons } from '@/assets/icons';
 import { warnFailure } from '@/platform/log';
 import { AuthService } from '@/services/AuthService';
 import { TABS_ID, type TabName, type TabParams } from '@/shell/navigationRoutes';
-import { DashboardStack } from '@/shell/stacks/DashboardStack';
-import { GameListStack } from '@/shell/stacks/GameListStack';
-import { HomeStack } from '@/shell/stacks/HomeStack';
-import { NewGameStack } from '@/shell/stacks/NewGameStack';
-import { SettingStack } from '@/shell/stacks/SettingStack';
 import { colors } from '@/shell/theme';
 
 const Tabs = createBottomTabNavigator<TabParams, typeof TABS_ID>();
@@ -84,23 +80,43 @@ export function HomeTabs() {
     >
       <Tabs.Screen
         name="Setting"
-        component={SettingStack}
+        getComponent={() =>
+          (require('@/shell/stacks/SettingStack') as typeof import('@/shell/stacks/SettingStack'))
+            .SettingStack
+        }
         options={{ tabBarIcon: TAB_ICONS['Setting'] }}
       />
-      <Tabs.Screen name="Home" component={HomeStack} options={{ tabBarIcon: TAB_ICONS['Home'] }} />
+      <Tabs.Screen
+        name="Home"
+        getComponent={() =>
+          (require('@/shell/stacks/HomeStack') as typeof import('@/shell/stacks/HomeStack'))
+            .HomeStack
+        }
+        options={{ tabBarIcon: TAB_ICONS['Home'] }}
+      />
       <Tabs.Screen
         name="NewGame"
-        component={NewGameStack}
+        getComponent={() =>
+          (require('@/shell/stacks/NewGameStack') as typeof import('@/shell/stacks/NewGameStack'))
+            .NewGameStack
+        }
         options={{ tabBarIcon: TAB_ICONS['NewGame'] }}
       />
       <Tabs.Screen
         name="All Games"
-        component={GameListStack}
+        getComponent={() =>
+          (require('@/shell/stacks/GameListStack') as typeof import('@/shell/stacks/GameListStack'))
+            .GameListStack
+        }
         options={{ tabBarIcon: TAB_ICONS['All Games'] }}
       />
       <Tabs.Screen
         name="Dashboard"
-        component={DashboardStack}
+        getComponent={() =>
+          (
+            require('@/shell/stacks/DashboardStack') as typeof import('@/shell/stacks/DashboardStack')
+          ).DashboardStack
+        }
         options={{
           tabBarIcon: ({ focused }) => <UserPicIcon focused={focused} userPic={userPic} />,
         }}

@@ -1,15 +1,8 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { TermsOfUseScreen } from '@/screens/account/TermsOfUseScreen';
-import { PlayVideoFullScreenOnOverView } from '@/screens/game/PlayVideoFullScreenOnOverView';
-import { PlayVideoOnComponentFullScreen } from '@/screens/game/PlayVideoOnComponentFullScreen';
-import { ConfirmCodeScreen } from '@/screens/signin/ConfirmCodeScreen';
-import { ForgetPasswordScreen } from '@/screens/signin/ForgetPasswordScreen';
 import { LoginScreen } from '@/screens/signin/LoginScreen';
-import { RegisterScreen } from '@/screens/signin/RegisterScreen';
-import { VideoTest } from '@/screens/signin/VideoTest';
-import { HomeTabs } from '@/shell/HomeTabs';
 import { ROOT_ID, type RootParams } from '@/shell/navigationRoutes';
+import { rootScreens } from '@/shell/rootScreens';
 import { noHeader, stackScreenOptions } from '@/shell/stacks/createTabStack';
 
 const Stack = createStackNavigator<RootParams, typeof ROOT_ID>();
@@ -23,23 +16,23 @@ export function RootStack() {
       screenOptions={{ ...stackScreenOptions, ...noHeader }}
     >
       <Stack.Screen name="Login" component={LoginScreen} />
-      <Stack.Screen name="ForgetPassword" component={ForgetPasswordScreen} />
-      <Stack.Screen name="Register" component={RegisterScreen} />
-      <Stack.Screen name="ConfirmCode" component={ConfirmCodeScreen} />
-      <Stack.Screen name="Home" component={HomeTabs} />
-      <Stack.Screen name="PlayVideoFullScreen" component={PlayVideoOnComponentFullScreen} />
+      <Stack.Screen name="ForgetPassword" getComponent={rootScreens.ForgetPassword} />
+      <Stack.Screen name="Register" getComponent={rootScreens.Register} />
+      <Stack.Screen name="ConfirmCode" getComponent={rootScreens.ConfirmCode} />
+      <Stack.Screen name="Home" getComponent={rootScreens.Home} />
+      <Stack.Screen name="PlayVideoFullScreen" getComponent={rootScreens.PlayVideoFullScreen} />
       <Stack.Screen
         name="PlayVideoFullScreenOnOverView"
-        component={PlayVideoFullScreenOnOverView}
+        getComponent={rootScreens.PlayVideoFullScreenOnOverView}
       />
       {/* The screen sets its own title from its `title` parameter. */}
       <Stack.Screen
         name="TermsOfUse"
-        component={TermsOfUseScreen}
+        getComponent={rootScreens.TermsOfUse}
         options={{ headerShown: true, title: '' }}
       />
       {/* A developer screen: nothing in the app opens it. */}
-      <Stack.Screen name="VideoTest" component={VideoTest} />
+      <Stack.Screen name="VideoTest" getComponent={rootScreens.VideoTest} />
     </Stack.Navigator>
   );
 }

@@ -1,15 +1,25 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { showToast, showToastWithButton, ToastController } from './toast';
+import { showToast, showToastWithButton } from './toast';
+import { ToastController } from './ToastController';
 
 describe('toasts', () => {
-  it('are dropped while no ToastController has been drawn', () => {
+  it('asked for before the controller is drawn, wait for it; the newest one shows', () => {
+    jest.useFakeTimers();
     const show = jest.spyOn(Toast, 'show');
-    showToast('too early');
-    showToastWithButton('too early');
+    showToast('first');
+    showToastWithButton('newest');
     expect(show).not.toHaveBeenCalled();
+
+    const { unmount } = render(<ToastController />);
+    expect(show).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('newest')).toBeOnTheScreen();
+    expect(screen.queryByText('first')).toBeNull();
+    unmount();
+    act(() => jest.runOnlyPendingTimers());
     show.mockRestore();
+    jest.useRealTimers();
   });
 
   describe('with the controller drawn', () => {

@@ -1,10 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { KeyValueStore } from './types';
+import { withReadAhead } from './readAhead';
 
 export type { KeyValueStore } from './types';
+export type { ReadAheadStore } from './readAhead';
 
-export const plainStore: KeyValueStore = AsyncStorage;
+export const plainStore = withReadAhead(AsyncStorage);
 
-// Browsers have no secure store; the tokens share the page's local storage.
-export const secureStore: KeyValueStore = AsyncStorage;
+// Browsers have no secure store; the tokens share the page's local storage (and its reads ahead).
+export const secureStore = plainStore;

@@ -6,21 +6,38 @@ import { LanguageService, strings, StringsTable } from './LanguageService';
 
 type Files = Record<string, unknown>;
 
-/** Answers from a table of paths; records the order requests were made and how many overlapped. */
-function serve(files: Files, failing?: string) {
+/**
+ * Answers from a table of paths; records the order requests were made and how many overlapped.
+ * A call is named by its path and its count on that path ("/files/i18n/en.json#2"); the table
+ * may give such a call a body of its own, and `answerAfter` holds a call's reply until another
+ * call has answered.
+ */
+function serve(files: Files, failing?: string, answerAfter: Record<string, string> = {}) {
   const seen: string[] = [];
+  const answered = new Map<string, () => void>();
+  const waitFor = (call: string) =>
+    new Promise<void>((resolve) => {
+      const finish = answered.get(call);
+      answered.set(call, resolve);
+      if (finish) resolve();
+    });
   let inFlight = 0;
   let maxInFlight = 0;
   setTransport(async (req: TransportRequest) => {
     const path = new URL(req.url).pathname;
     seen.push(path);
+    const call = `${path}#${seen.filter((p) => p === path).length}`;
     inFlight += 1;
     maxInFlight = Math.max(maxInFlight, inFlight);
     await Promise.resolve();
+    if (answerAfter[call]) await waitFor(answerAfter[call]);
     inFlight -= 1;
+    const release = answered.get(call);
+    answered.set(call, () => {});
+    release?.();
     if (path === failing) return { status: 500, body: '' };
     expect(req.headers).toEqual({});
-    return { status: 200, body: JSON.stringify(files[path]) };
+    return { status: 200, body: JSON.stringify(files[call] ?? files[path]) };
   });
   return { seen, maxInFlight: () => maxInFlight };
 }
@@ -42,19 +59,42 @@ beforeEach(async () => {
 });
 
 describe('Setup', () => {
-  it('fetches the list, then each strings file in list order, one at a time, with no headers', async () => {
+  it('fetches the list, then every strings file together, asked in list order, with no headers', async () => {
     const { seen, maxInFlight } = serve(twoLanguages);
     await LanguageService.Setup();
     expect(seen).toEqual([LIST, '/files/i18n/en.json', '/files/i18n/de.json']);
-    expect(maxInFlight()).toBe(1);
+    expect(maxInFlight()).toBe(2);
     expect(strings('loginSubmit')).toBe('SIGN IN');
   });
 
-  it('drops every file when a later one fails, keeping the earlier table', async () => {
-    serve(twoLanguages, '/files/i18n/de.json');
+  it.each([
+    ['a later file fails', '/files/i18n/de.json'],
+    ['the first file fails after a later one has answered', '/files/i18n/en.json'],
+  ])('drops every file when %s, keeping the earlier table', async (_case, failing) => {
+    serve(twoLanguages, failing, { '/files/i18n/en.json#1': '/files/i18n/de.json#1' });
     await expect(LanguageService.Setup()).rejects.toThrow('500');
     expect(LanguageService.strings).toBeUndefined();
     expect(strings('loginSubmit')).toBe('');
+  });
+
+  it('applies the files in list order, not in the order they answer', async () => {
+    const EN = '/files/i18n/en.json';
+    const { seen } = serve(
+      {
+        [LIST]: [{ namad: 'en' }, { namad: 'de' }, { namad: 'en' }],
+        [`${EN}#1`]: { loginSubmit: 'earlier record' },
+        [`${EN}#2`]: { loginSubmit: 'later record' },
+        '/files/i18n/de.json': { loginSubmit: 'ANMELDEN' },
+      },
+      undefined,
+      // The later "en" answers first, the earlier one last.
+      { [`${EN}#1`]: '/files/i18n/de.json#1', '/files/i18n/de.json#1': `${EN}#2` },
+    );
+    await LanguageService.Setup();
+    expect(seen).toEqual([LIST, EN, '/files/i18n/de.json', EN]);
+    expect(strings('loginSubmit')).toBe('later record');
+    LanguageService.changeLanguage('de');
+    expect(strings('loginSubmit')).toBe('ANMELDEN');
   });
 
   it('lets a later record with the same code replace the earlier table', async () => {
@@ -97,6 +137,27 @@ describe('Setup', () => {
     await LanguageService.Setup();
     expect(setLanguage).toHaveBeenLastCalledWith('fr');
     expect(setItem).toHaveBeenCalledWith('@lang', 'fr');
+  });
+});
+
+describe('the setup begun while the app loads', () => {
+  it('is the run the next Setup answers with; the one after that starts anew', async () => {
+    const { seen } = serve(twoLanguages);
+    LanguageService.startEarly();
+    LanguageService.startEarly();
+    await LanguageService.Setup();
+    expect(seen).toHaveLength(3);
+    expect(strings('loginSubmit')).toBe('SIGN IN');
+    await LanguageService.Setup();
+    expect(seen).toHaveLength(6);
+  });
+
+  it('hands its failure to the Setup that takes it over, even after it has failed', async () => {
+    serve(twoLanguages, LIST);
+    LanguageService.startEarly();
+    await new Promise((r) => setTimeout(r, 0));
+    await expect(LanguageService.Setup()).rejects.toThrow('500');
+    expect(LanguageService.strings).toBeUndefined();
   });
 });
 

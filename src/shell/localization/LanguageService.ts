@@ -33,25 +33,49 @@ class LanguageServiceImpl {
   /** Unset until the first `Setup` completes; each `Setup` replaces it whole. */
   strings: StringsTable | undefined;
 
-  async Setup(): Promise<void> {
+  /** A run begun while the app's code loads, kept for the first `Setup` call to take over. */
+  private early: Promise<void> | undefined;
+
+  /** Begins the setup before anything draws; the next `Setup` call answers with this run. */
+  startEarly(): void {
+    if (this.early) return;
+    const run = this.run();
+    // Its failure reaches whoever takes the run over; until then nobody is waiting on it.
+    run.catch(() => {});
+    this.early = run;
+  }
+
+  Setup(): Promise<void> {
+    const early = this.early;
+    this.early = undefined;
+    return early ?? this.run();
+  }
+
+  private async run(): Promise<void> {
+    // The stored language is read beside the requests, not after them.
+    const stored = plainStore.getItem(LANG_KEY);
+    stored.catch(() => {});
     const languages = await request<LanguageRecord[]>({
       method: 'GET',
       path: '/api/public/Languages/GetAllLanguages',
     });
+    // Asked together, in list order; one failure fails them all.
+    const files = await Promise.all(
+      languages.map(({ namad }) =>
+        request<StringsFile>({ method: 'GET', path: apiPath`/files/i18n/${namad}.json` }),
+      ),
+    );
     const tables: Record<string, StringsFile> = {};
-    // One at a time, in list order: a later record with the same code wins.
-    for (const { namad } of languages) {
-      tables[namad] = await request<StringsFile>({
-        method: 'GET',
-        path: apiPath`/files/i18n/${namad}.json`,
-      });
-    }
+    // Applied in list order, whatever order they answered in: a later record with the same code wins.
+    languages.forEach(({ namad }, index) => {
+      tables[namad] = files[index];
+    });
     const built = new StringsTable(tables);
-    const stored = await plainStore.getItem(LANG_KEY);
+    const code = await stored;
     this.strings = built;
-    if (stored && stored !== DEFAULT_LANGUAGE) {
-      this.changeLanguage(stored);
-      console.log(`language changed => ${stored}`);
+    if (code && code !== DEFAULT_LANGUAGE) {
+      this.changeLanguage(code);
+      console.log(`language changed => ${code}`);
     }
   }
 

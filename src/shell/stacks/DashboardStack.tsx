@@ -1,9 +1,6 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- a screen's code runs when its route first shows */
 import { useEffect, useState } from 'react';
 
-import { DashboardScreen } from '@/screens/dashboard/DashboardScreen';
-import { PayInDashboard } from '@/screens/dashboard/PayInDashboard';
-import { NotificationsListScreen } from '@/screens/discover/NotificationsListScreen';
-import { SearchScreen } from '@/screens/discover/SearchScreen';
 import { EventChannels, EventNames } from '@/shell/EventChannels';
 import {
   DashboardBanner,
@@ -18,7 +15,10 @@ import { fonts } from '@/shell/theme';
 const DashboardNavigator = createTabStack('Dashboard', {
   ...pageScreens,
   Dashboard: {
-    component: DashboardScreen,
+    getComponent: () =>
+      (
+        require('@/screens/dashboard/DashboardScreen') as typeof import('@/screens/dashboard/DashboardScreen')
+      ).DashboardScreen,
     options: {
       title: '',
       headerLeft: () => <DashboardBanner />,
@@ -27,15 +27,30 @@ const DashboardNavigator = createTabStack('Dashboard', {
   },
   // In the header's own title colour, across the header's width.
   NotificationsList: {
-    component: NotificationsListScreen,
+    getComponent: () =>
+      (
+        require('@/screens/discover/NotificationsListScreen') as typeof import('@/screens/discover/NotificationsListScreen')
+      ).NotificationsListScreen,
     options: () => ({
       title: strings('mob_noti_list_title'),
       headerTitleStyle: { ...fonts.regular, fontSize: 13 },
       headerTitleContainerStyle: { flex: 1 },
     }),
   },
-  PayInDashboard: { component: PayInDashboard, options: titled('nwg_deposit_btn') },
-  Search: { component: SearchScreen, options: titled('search_player_title') },
+  PayInDashboard: {
+    getComponent: () =>
+      (
+        require('@/screens/dashboard/PayInDashboard') as typeof import('@/screens/dashboard/PayInDashboard')
+      ).PayInDashboard,
+    options: titled('nwg_deposit_btn'),
+  },
+  Search: {
+    getComponent: () =>
+      (
+        require('@/screens/discover/SearchScreen') as typeof import('@/screens/discover/SearchScreen')
+      ).SearchScreen,
+    options: titled('search_player_title'),
+  },
 });
 
 /** The Dashboard tab's stack; it holds the unread count for as long as it lives. */

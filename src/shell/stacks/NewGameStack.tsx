@@ -1,8 +1,4 @@
-import { DateTest } from '@/screens/signin/DateTest';
-import { BasicDataScreen } from '@/screens/newgame/BasicDataScreen';
-import { GameDataScreen } from '@/screens/newgame/GameDataScreen';
-import { PreviewYourGame } from '@/screens/newgame/PreviewYourGame';
-import { VideoUploadScreen } from '@/screens/newgame/VideoUploadScreen';
+/* eslint-disable @typescript-eslint/no-require-imports -- a screen's code runs when its route first shows */
 import { createTabStack, noHeader, titled } from '@/shell/stacks/createTabStack';
 import { colors, headerTitle } from '@/shell/theme';
 
@@ -10,11 +6,36 @@ const wizardTitle = titled('nwg_title');
 
 export const NewGameStack = createTabStack('NewGame', {
   BasicData: {
-    component: BasicDataScreen,
+    getComponent: () =>
+      (
+        require('@/screens/newgame/BasicDataScreen') as typeof import('@/screens/newgame/BasicDataScreen')
+      ).BasicDataScreen,
     options: titled('nwg_title', { ...headerTitle, color: colors.dark }),
   },
-  GameData: { component: GameDataScreen, options: wizardTitle },
-  DateScreen: { component: DateTest, options: wizardTitle },
-  VideoUpload: { component: VideoUploadScreen, options: wizardTitle },
-  PreviewYourGame: { component: PreviewYourGame, options: noHeader },
+  GameData: {
+    getComponent: () =>
+      (
+        require('@/screens/newgame/GameDataScreen') as typeof import('@/screens/newgame/GameDataScreen')
+      ).GameDataScreen,
+    options: wizardTitle,
+  },
+  DateScreen: {
+    getComponent: () =>
+      (require('@/screens/signin/DateTest') as typeof import('@/screens/signin/DateTest')).DateTest,
+    options: wizardTitle,
+  },
+  VideoUpload: {
+    getComponent: () =>
+      (
+        require('@/screens/newgame/VideoUploadScreen') as typeof import('@/screens/newgame/VideoUploadScreen')
+      ).VideoUploadScreen,
+    options: wizardTitle,
+  },
+  PreviewYourGame: {
+    getComponent: () =>
+      (
+        require('@/screens/newgame/PreviewYourGame') as typeof import('@/screens/newgame/PreviewYourGame')
+      ).PreviewYourGame,
+    options: noHeader,
+  },
 });

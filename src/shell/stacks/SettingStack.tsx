@@ -1,32 +1,88 @@
-import { AboutScreen } from '@/screens/account/AboutScreen';
-import { BlockedListScreen } from '@/screens/account/BlockedListScreen';
-import { ChangePasswordScreen } from '@/screens/account/ChangePasswordScreen';
-import { ContactUsScreen } from '@/screens/account/ContactUsScreen';
-import { FAQScreen } from '@/screens/account/FAQScreen';
-import { IdentityVerificationScreen } from '@/screens/account/IdentityVerificationScreen';
-import { PaymentMethodsScreen } from '@/screens/account/PaymentMethodsScreen';
-import { ProfileScreen } from '@/screens/account/ProfileScreen';
-import { SettingScreen } from '@/screens/account/SettingScreen';
-import { TermsOfUseScreen } from '@/screens/account/TermsOfUseScreen';
-import { TwoStepVerificationScreen } from '@/screens/account/TwoStepVerificationScreen';
-import { WhatisQuelbira } from '@/screens/account/WhatisQuelbira';
+/* eslint-disable @typescript-eslint/no-require-imports -- a screen's code runs when its route first shows */
 import { createTabStack, noHeader, titled } from '@/shell/stacks/createTabStack';
 
 export const SettingStack = createTabStack('Setting', {
-  Setting: { component: SettingScreen, options: noHeader },
-  Profile: { component: ProfileScreen, options: titled('profile') },
-  ChangePassword: { component: ChangePasswordScreen, options: titled('changePass') },
+  Setting: {
+    getComponent: () =>
+      (
+        require('@/screens/account/SettingScreen') as typeof import('@/screens/account/SettingScreen')
+      ).SettingScreen,
+    options: noHeader,
+  },
+  Profile: {
+    getComponent: () =>
+      (
+        require('@/screens/account/ProfileScreen') as typeof import('@/screens/account/ProfileScreen')
+      ).ProfileScreen,
+    options: titled('profile'),
+  },
+  ChangePassword: {
+    getComponent: () =>
+      (
+        require('@/screens/account/ChangePasswordScreen') as typeof import('@/screens/account/ChangePasswordScreen')
+      ).ChangePasswordScreen,
+    options: titled('changePass'),
+  },
   TwoStepVerification: {
-    component: TwoStepVerificationScreen,
+    getComponent: () =>
+      (
+        require('@/screens/account/TwoStepVerificationScreen') as typeof import('@/screens/account/TwoStepVerificationScreen')
+      ).TwoStepVerificationScreen,
     options: { title: 'Two-Step Verification' },
   },
-  IdentityVerification: { component: IdentityVerificationScreen, options: titled('identityerify') },
-  PaymentMethods: { component: PaymentMethodsScreen, options: titled('payment_methods') },
+  IdentityVerification: {
+    getComponent: () =>
+      (
+        require('@/screens/account/IdentityVerificationScreen') as typeof import('@/screens/account/IdentityVerificationScreen')
+      ).IdentityVerificationScreen,
+    options: titled('identityerify'),
+  },
+  PaymentMethods: {
+    getComponent: () =>
+      (
+        require('@/screens/account/PaymentMethodsScreen') as typeof import('@/screens/account/PaymentMethodsScreen')
+      ).PaymentMethodsScreen,
+    options: titled('payment_methods'),
+  },
   // The screen sets its own title from its `title` parameter.
-  TermsOfUse: { component: TermsOfUseScreen, options: { title: '' } },
-  About: { component: AboutScreen, options: titled('mob_about_title') },
-  ContactUs: { component: ContactUsScreen, options: titled('contactus') },
-  FAQ: { component: FAQScreen, options: titled('faq') },
-  WhatisQuelbira: { component: WhatisQuelbira, options: titled('mob_wahtsquelbira') },
-  BlockedList: { component: BlockedListScreen, options: titled('my_blocked') },
+  TermsOfUse: {
+    getComponent: () =>
+      (
+        require('@/screens/account/TermsOfUseScreen') as typeof import('@/screens/account/TermsOfUseScreen')
+      ).TermsOfUseScreen,
+    options: { title: '' },
+  },
+  About: {
+    getComponent: () =>
+      (require('@/screens/account/AboutScreen') as typeof import('@/screens/account/AboutScreen'))
+        .AboutScreen,
+    options: titled('mob_about_title'),
+  },
+  ContactUs: {
+    getComponent: () =>
+      (
+        require('@/screens/account/ContactUsScreen') as typeof import('@/screens/account/ContactUsScreen')
+      ).ContactUsScreen,
+    options: titled('contactus'),
+  },
+  FAQ: {
+    getComponent: () =>
+      (require('@/screens/account/FAQScreen') as typeof import('@/screens/account/FAQScreen'))
+        .FAQScreen,
+    options: titled('faq'),
+  },
+  WhatisQuelbira: {
+    getComponent: () =>
+      (
+        require('@/screens/account/WhatisQuelbira') as typeof import('@/screens/account/WhatisQuelbira')
+      ).WhatisQuelbira,
+    options: titled('mob_wahtsquelbira'),
+  },
+  BlockedList: {
+    getComponent: () =>
+      (
+        require('@/screens/account/BlockedListScreen') as typeof import('@/screens/account/BlockedListScreen')
+      ).BlockedListScreen,
+    options: titled('my_blocked'),
+  },
 });

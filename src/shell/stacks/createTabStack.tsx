@@ -7,7 +7,8 @@ import { STACK_ROUTES, type StackRouteName, type TabName } from '@/shell/navigat
 import { colors, headerTitle } from '@/shell/theme';
 
 export interface ScreenEntry {
-  component: ComponentType;
+  /** Gives the screen when its route first shows, so its code stays off the start. */
+  getComponent: () => ComponentType;
   /** A function is read each time the stack draws, so a title follows the strings table. */
   options?: StackNavigationOptions | (() => StackNavigationOptions);
 }
@@ -51,12 +52,12 @@ export function createTabStack<S extends TabName>(id: S, screens: ScreenTable<S>
     return (
       <Stack.Navigator id={id} screenOptions={stackScreenOptions}>
         {names.map((name, index) => {
-          const { component, options } = screens[name];
+          const { getComponent, options } = screens[name];
           return (
             <Stack.Screen
               key={name}
               name={name}
-              component={component}
+              getComponent={getComponent}
               options={index === 0 ? withoutBackArrow(options) : options}
             />
           );
