@@ -357,6 +357,7 @@ export function CommentListScreen() {
   const renderItemChild = (reply: Comment) => (
     <View
       key={reply._id}
+      testID="comment-list-reply"
       style={styles.child}
       onLayout={(e: LayoutChangeEvent) =>
         _GetHeightItemChild(
