@@ -154,6 +154,41 @@ export const mockServiceRoutes: RouteModule = (app, ctx) => {
     return { code };
   });
 
+  // Many top-level comments on a game or a participant's video, newest first, for the benchmark.
+  app.post<GameParams & { Body: { count: number } }>(
+    '/__mock/games/:id/comments',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['count'],
+          additionalProperties: false,
+          properties: { count: { type: 'integer', minimum: 1, maximum: 100000 } },
+        },
+      },
+    },
+    async (request) => {
+      const { id } = request.params;
+      const kind = data().games.some((g) => g._id === id) ? 1 : 2;
+      if (kind === 2 && !data().participations.some((p) => p._id === id))
+        throw httpError(404, 'no such game or participation');
+      const authors = data().users.map((u) => u._id);
+      const start = Date.now() - request.body.count * 1000;
+      for (let i = 0; i < request.body.count; i++) {
+        data().comments.push({
+          _id: newId(),
+          kind,
+          pid: id,
+          userId: authors[i % authors.length],
+          matn: `Comment number ${i + 1}.`,
+          dtime: new Date(start + i * 1000).toISOString(),
+          likes: [],
+        });
+      }
+      return { ok: true };
+    },
+  );
+
   // Published games, newest first from now on, each a second older than the one before, with
   // prices inside the seed's bounds.
   app.post<{ Body: { count: number; creatorUserName?: string; titlePrefix?: string } }>(

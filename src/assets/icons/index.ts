@@ -3,6 +3,8 @@ import HomeFill from './HomeFill.png';
 import add from './add.png';
 import addFill from './addFill.png';
 import dots from './dots.png';
+import like_comment from './like_comment.png';
+import liked_comment from './liked_comment.png';
 import listDeselect from './listDeselect.png';
 import listSelect from './listSelect.png';
 import noti from './noti.png';
@@ -11,6 +13,8 @@ import settingDeselect from './settingDeselect.png';
 import settingSelect from './settingSelect.png';
 
 export const icons = {
+  like_comment,
+  liked_comment,
   settingSelect,
   settingDeselect,
   HomeFill,

@@ -32,6 +32,7 @@ import {
   PREVIEW,
   type OverviewState,
 } from '@/screens/game/overviewState';
+import { Avatar, IconButton } from '@/screens/game/GameParts';
 import { ParticipationPanel } from '@/screens/game/ParticipationPanel';
 import { PlayVideoOnGameDetailsScreen } from '@/screens/game/PlayVideoOnGameDetailsScreen';
 import {
@@ -413,34 +414,6 @@ export function OverViewTabScreen({ gameId: routeGameId }: { gameId: string }) {
   );
 }
 
-function Avatar({ uri, size }: { uri: string | undefined; size: number }) {
-  const frame = { width: size, height: size, borderRadius: size / 2 };
-  return uri ? (
-    <Image source={{ uri }} style={[styles.avatar, frame]} />
-  ) : (
-    <View style={[styles.avatar, frame]} />
-  );
-}
-
-function IconButton(props: {
-  label: string;
-  icon: keyof typeof MaterialIcons.glyphMap;
-  selected?: boolean;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={props.label}
-      accessibilityState={props.selected === undefined ? undefined : { selected: props.selected }}
-      style={styles.iconButton}
-      onPress={props.onPress}
-    >
-      <MaterialIcons name={props.icon} size={26} color={colors.orange} />
-    </Pressable>
-  );
-}
-
 function PriceLine(props: {
   icon: keyof typeof MaterialIcons.glyphMap;
   label: string;
@@ -474,12 +447,10 @@ const styles = StyleSheet.create({
   card: { backgroundColor: colors.white, paddingTop: 10 },
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
-  avatar: { backgroundColor: '#ddd' },
   creatorText: { marginLeft: 10 },
   creatorName: { ...fonts.medium, fontSize: 20, color: colors.black },
   level: { ...fonts.regular, fontSize: 11, color: 'grey' },
   actions: { flexDirection: 'row', marginTop: 8 },
-  iconButton: { padding: 6, marginRight: 6 },
   counts: { ...fonts.regular, fontSize: 13, color: colors.black, marginVertical: 4 },
   priceLine: { marginVertical: 3 },
   price: { ...fonts.regular, fontSize: 13, color: colors.black },

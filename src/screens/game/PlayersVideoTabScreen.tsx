@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { PullToRefresh } from '@/platform/refresh';
-import { WEB_BASE_ADDRESS } from '@/services/config';
+import { WINNER_BADGE } from '@/screens/game/GameParts';
 import { NodeShopService } from '@/services/NodeShopService';
 import type { GamePlayerListItem } from '@/services/records';
 import { EventChannels } from '@/shell/EventChannels';
@@ -24,8 +24,6 @@ import { VerifiedBadge } from '@/shell/VerifiedBadge';
 
 /** The participants tab starts its loads this long after it is created. */
 export const FIRST_LOAD_DELAY_MS = 500;
-
-const WINNER_BADGE = `${WEB_BASE_ADDRESS}/assets/Theme/images/winner.png`;
 
 /** Only above one like does a card show the like icon; one like still shows the unlike icon. */
 export const showsLikeIcon = (likes: number) => likes > 1;
