@@ -12,6 +12,12 @@ import { HomeStack } from './HomeStack';
 import { NewGameStack } from './NewGameStack';
 import { SettingStack } from './SettingStack';
 
+// These tests are about the frame: the screens it draws load from a service that is not there,
+// and their failure lines would only bury the results.
+jest.mock('@/platform/log', () => ({
+  warnFailure: jest.fn(),
+  failureMessage: (e: unknown) => String(e),
+}));
 jest.mock('@/shell/localization/LanguageService', () => ({
   strings: (key: string) => `[${key}]`,
 }));
@@ -36,6 +42,8 @@ async function show(Stack: ComponentType, route: string, params?: object) {
     ref.navigate(route, params);
     jest.runOnlyPendingTimers();
   });
+  // The screen's own first loads settle inside the test.
+  await act(async () => {});
 }
 
 beforeEach(() => jest.useFakeTimers());
