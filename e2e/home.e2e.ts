@@ -18,7 +18,12 @@ async function openAt(page: Page, address: string, user = 'anna', password = 'an
 }
 
 async function homeListRequests(): Promise<string[]> {
-  return (await mock.requests()).filter((r) => r.path === '/api/game/GameList').map((r) => r.query);
+  return (
+    (await mock.requests())
+      .filter((r) => r.path === '/api/game/GameList')
+      // Without the cache-breaking number the calls carry.
+      .map((r) => r.query.replace(/&rnd=[^&]*/, ''))
+  );
 }
 
 const versionRequests = async () =>
