@@ -139,6 +139,8 @@ describe('the new-version offer', () => {
     await page.getByText('Update QUELBIRA').waitFor({ state: 'detached' });
     await page.reload();
     await page.getByText('Update QUELBIRA', { exact: true }).waitFor();
+    // The sheet's fade ends before the screenshot.
+    await page.waitForTimeout(500);
     assert.deepEqual(pageErrors, []);
   });
 });

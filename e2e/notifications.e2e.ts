@@ -1,8 +1,17 @@
 import assert from 'node:assert/strict';
+import path from 'node:path';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { apiSignIn, BASE, mock, setUpBrowser, storeSession, waitForToast } from './support';
+import {
+  apiSignIn,
+  ARTIFACTS,
+  BASE,
+  mock,
+  setUpBrowser,
+  storeSession,
+  waitForToast,
+} from './support';
 
 const browser = setUpBrowser();
 
@@ -45,6 +54,7 @@ describe('the notification list', () => {
     assert.equal(await fontWeight(page, JOINED), '700');
     assert.equal(await fontWeight(page, 'emil started following you'), '400');
     await page.waitForTimeout(300);
+    await page.screenshot({ path: path.join(ARTIFACTS, 'notifications--the_list.png') });
     assert.deepEqual(await notificationCalls(), [
       'GET GetUserNotifications?pageNumber=1&size=17',
       'POST UserReadAllNotis',
