@@ -90,6 +90,17 @@ describe('the notification list', () => {
   });
 });
 
+test('the session ended by the service: an empty list, no spinner, the notice', async () => {
+  const { page, pageErrors } = browser();
+  await openDashboard(page);
+  await fetch(`${BASE}/__mock/sessions/expire`, { method: 'POST' });
+  await page.getByTestId('header-bell').click();
+  await waitForToast(page, 'The service could not do this. Please try again.');
+  await visible(page, 'notification-list').waitFor();
+  assert.equal(await visible(page, 'screen-NotificationsList').getByRole('button').count(), 0);
+  assert.deepEqual(pageErrors, []);
+});
+
 describe('the user search', () => {
   test('"an na" asks for "anna" and opens her page; its arrow comes back to the same search', async () => {
     const { page, pageErrors } = browser();
@@ -115,3 +126,4 @@ describe('the user search', () => {
     assert.deepEqual(pageErrors, []);
   });
 });
+assert.equal(await list.locator('[data-testid^="notification-6b07"]').count(), 4);
