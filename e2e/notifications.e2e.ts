@@ -50,7 +50,7 @@ describe('the notification list', () => {
     await page.getByTestId('header-bell').click();
     const list = visible(page, 'screen-NotificationsList');
     await list.getByText(JOINED, { exact: true }).waitFor();
-    assert.equal((await list.getByRole('button').filter({ hasText: /\w/ }).count()) >= 4, true);
+    assert.equal(await list.locator('[data-testid^="notification-6b07"]').count(), 4);
     assert.equal(await fontWeight(page, JOINED), '700');
     assert.equal(await fontWeight(page, 'emil started following you'), '400');
     await page.waitForTimeout(300);
@@ -126,4 +126,3 @@ describe('the user search', () => {
     assert.deepEqual(pageErrors, []);
   });
 });
-assert.equal(await list.locator('[data-testid^="notification-6b07"]').count(), 4);
