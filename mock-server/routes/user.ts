@@ -15,7 +15,8 @@ export const userRoutes: RouteModule = (app, ctx) => {
       firstName,
       lastName,
       birthDate,
-      mainaddress: { ...user.mainaddress },
-    };
+      // A user who never entered an address has none in the reply.
+      ...(user.mainaddress ? { mainaddress: { ...user.mainaddress } } : {}),
+    } as UserProfile;
   });
 };
