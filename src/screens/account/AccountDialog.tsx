@@ -19,7 +19,7 @@ const ZOOM_MS = 200;
 interface DialogProps {
   visible: boolean;
   onClose(): void;
-  /** Names the box for assistive technology (and tests). */
+  /** Names the box for tests. */
   label: string;
   /** The box's height; the box takes its content's height when absent. */
   height?: number;
@@ -61,7 +61,6 @@ export function AccountDialog({ visible, onClose, label, height, children }: Dia
         />
         <Animated.View
           style={[styles.box, height ? { height } : null, { transform: [{ scale }] }]}
-          accessibilityLabel={label}
           testID={`dialog-${label}`}
         >
           <Pressable
