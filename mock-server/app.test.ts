@@ -176,13 +176,13 @@ describe('ending every session', () => {
 
 describe('reset', () => {
   it('brings back the seed as it was and clears the log', async () => {
-    app.mock.store.userByName('anna')!.mainaddress.cityName = 'Hamburg';
+    app.mock.store.userByName('anna')!.mainaddress!.cityName = 'Hamburg';
     app.mock.store.data.users.pop();
     await app.inject({ method: 'GET', url: '/api/public/Languages/GetAllLanguages' });
     await reset();
     expect(app.mock.store.data).toEqual(seed);
     expect(app.mock.store.data.users).not.toBe(seed.users);
-    expect(seed.users[0].mainaddress.cityName).toBe('Berlin');
+    expect(seed.users[0].mainaddress?.cityName).toBe('Berlin');
     expect(await requests()).toEqual([]);
   });
 });

@@ -1,9 +1,11 @@
-import type { UserProfile } from '../src/services/records';
+import type { UserAddress, UserProfile } from '../src/services/records';
 import type { LanguageRecord, StringsFile } from '../src/shell/localization/LanguageService';
 import type { ServiceData } from './seed/types';
 
 /** A user as the service keeps it: the public profile plus what only the service sees. */
-export interface MockUser extends UserProfile {
+export interface MockUser extends Omit<UserProfile, 'mainaddress'> {
+  /** Absent for a user who never gave one. */
+  mainaddress?: UserAddress;
   _id: string;
   password: string;
   /** False while the registration waits for its e-mail code: sign-in answers status 3. */

@@ -171,7 +171,7 @@ export const accountRoutes: RouteModule = (app, ctx) => {
       user.currency = currency;
       user.currencySign = currency === 'EUR' ? '€' : '$';
     }
-    user.mainaddress = { ...user.mainaddress, ...(mainaddress as MockUser['mainaddress']) };
+    user.mainaddress = { ...EMPTY_ADDRESS, ...user.mainaddress, ...(mainaddress as object) };
     return { result: true, message: 'Your profile has been updated' };
   });
 
@@ -202,8 +202,22 @@ export const accountRoutes: RouteModule = (app, ctx) => {
     return { result: true, message: '' };
   });
 
+  // Refused while the user has a game on: one created or joined whose play time is not over.
+  const hasActiveGame = (user: MockUser) => {
+    const now = Date.now();
+    const joined = new Set(
+      data()
+        .participations.filter((p) => p.userId === user._id)
+        .map((p) => p.gameId),
+    );
+    return data().games.some(
+      (g) => (g.creatorId === user._id || joined.has(g._id)) && Date.parse(g.playEnd) > now,
+    );
+  };
+
   app.delete('/api/player/DeleteUserAccount', async (request): Promise<ApiResult> => {
     const user = requireUser(ctx, request);
+    if (hasActiveGame(user)) return { result: false, message: 'dele_fail_account' };
     // From now on the store's account lookups pass over this user.
     data().deletedUserIds.push(user._id);
     return { result: true, message: 'Your account has been deleted' };

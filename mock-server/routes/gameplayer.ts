@@ -237,11 +237,12 @@ export const gamePlayerRoutes: RouteModule = (app, ctx) => {
       })
       .map((g) => g.winnerPrice);
     const sum = (values: number[]) => values.reduce((a, b) => a + b, 0);
+    const set = data().balances[viewer._id] ?? {};
     return {
       result: true,
       data: {
-        mygames: { balance: sum(fees), currency: viewer.currency },
-        othergames: { balance: sum(prizes), currency: viewer.currency },
+        mygames: { balance: set.mygames ?? sum(fees), currency: viewer.currency },
+        othergames: { balance: set.othergames ?? sum(prizes), currency: viewer.currency },
       },
     };
   });

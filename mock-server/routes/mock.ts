@@ -32,6 +32,12 @@ const configSchema = {
   },
 } as const;
 
+const balancesSchema = {
+  type: 'object',
+  additionalProperties: false,
+  properties: { mygames: { type: 'number' }, othergames: { type: 'number' } },
+} as const;
+
 /** Test-only controls. Requests to these are not logged. */
 export const mockRoutes: RouteModule = (app, ctx) => {
   // Back to the state of a fresh start.
@@ -57,6 +63,18 @@ export const mockRoutes: RouteModule = (app, ctx) => {
     async (request) => {
       const { method, ...rest } = request.body;
       ctx.faults.push({ ...rest, ...(method && { method: method.toUpperCase() }) });
+      return { ok: true };
+    },
+  );
+
+  // A user's balances as the service will give them, in place of the ones worked out.
+  app.post<{ Params: { userName: string }; Body: { mygames?: number; othergames?: number } }>(
+    '/__mock/users/:userName/balances',
+    { schema: { body: balancesSchema } },
+    async (request, reply) => {
+      const user = ctx.store.userByName(request.params.userName);
+      if (!user) return reply.code(404).send({ ok: false });
+      ctx.store.data.balances[user._id] = { ...request.body };
       return { ok: true };
     },
   );

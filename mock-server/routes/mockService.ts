@@ -1,7 +1,7 @@
 import type { AppVersionInfo } from '../../src/services/records';
 import { httpError, type RouteModule } from '../context';
-import type { PriceBound, ServiceData } from '../seed/types';
 import { DEFAULT_PIC, EMPTY_ADDRESS } from '../seed/users';
+import type { MockGame, PriceBound, ServiceData } from '../seed/types';
 import { newId } from './views';
 
 type GameParams = { Params: { id: string } };
@@ -31,6 +31,17 @@ const clockSchema = {
   properties: {
     subscribeSeconds: { type: 'integer' },
     playEndSeconds: { type: 'integer' },
+  },
+} as const;
+
+const blocksSchema = {
+  type: 'object',
+  required: ['userName', 'kind', 'count'],
+  additionalProperties: false,
+  properties: {
+    userName: { type: 'string' },
+    kind: { type: 'integer', enum: [1, 2, 3] },
+    count: { type: 'integer', minimum: 1, maximum: 20000 },
   },
 } as const;
 
@@ -196,6 +207,44 @@ export const mockServiceRoutes: RouteModule = (app, ctx) => {
       const override: Record<string, PriceBound> = { ...data().priceRange, ...request.body };
       data().priceRange = override;
       return override;
+    },
+  );
+
+  // Many blocks for one user, for the blocked list's benchmark. Games are made for them (under
+  // review, so no list shows them); users and participations are the seed's, taken in turn.
+  app.post<{ Body: { userName: string; kind: 1 | 2 | 3; count: number } }>(
+    '/__mock/blocks',
+    { schema: { body: blocksSchema } },
+    async (request) => {
+      const { userName, kind, count } = request.body;
+      const user = ctx.store.userByName(userName);
+      if (!user) throw httpError(404, 'no such user');
+      const targets =
+        kind === 1
+          ? data()
+              .users.filter((u) => u._id !== user._id)
+              .map((u) => u._id)
+          : data()
+              .participations.filter((p) => p.userId !== user._id)
+              .map((p) => p._id);
+      const template = data().games[0];
+      for (let i = 1; i <= count; i++) {
+        let targetId = targets[(i - 1) % targets.length];
+        if (kind === 2) {
+          const game: MockGame = {
+            ...structuredClone(template),
+            _id: newId(),
+            creatorId: template.creatorId === user._id ? data().users[1]._id : template.creatorId,
+            title: `Blocked #${i}`,
+            confirm: false,
+            likes: [],
+          };
+          data().games.push(game);
+          targetId = game._id;
+        }
+        data().blocks.push({ _id: newId(), userId: user._id, kind, targetId });
+      }
+      return { ok: true, count };
     },
   );
 

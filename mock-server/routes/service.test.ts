@@ -417,7 +417,7 @@ describe('a deleted account', () => {
   it.each<[string, string, (old: Old) => ReturnType<typeof call>, object]>([
     [
       'GetUserProfile with its access token',
-      'ben',
+      'gina',
       (old) =>
         call(null, {
           method: 'GET',
@@ -428,31 +428,31 @@ describe('a deleted account', () => {
     ],
     [
       'RefreshToken with its refresh token',
-      'ben',
+      'gina',
       (old) => post(null, '/api/auth/RefreshToken', { refreshToken: old.tokens.refresh_token }),
       { status: 401 },
     ],
     [
       'Login with its password',
-      'ben',
+      'gina',
       (old) => post(null, '/api/auth/Login', { userName: old.userName, password: old.password }),
       { status: 200, body: { result: false, data: null } },
     ],
     [
       'GenerateForgetCode for its e-mail',
-      'ben',
+      'gina',
       (old) => get(null, `/api/auth/forget/GenerateForgetCode/${encodeURIComponent(old.email)}`),
       refused,
     ],
     [
       'CheckForgetCode with a code mailed before',
-      'ben',
+      'gina',
       (old) => post(null, '/api/auth/forget/CheckForgetCode', old.reset),
       refused,
     ],
     [
       'ResetUserPasswrod with a code mailed before',
-      'ben',
+      'gina',
       (old) =>
         post(null, '/api/auth/forget/ResetUserPasswrod', { ...old.reset, password: 'new-pass-1' }),
       refused,
@@ -475,15 +475,73 @@ describe('a deleted account', () => {
   });
 
   it('keeps its name and e-mail taken, and its player page says it is deleted', async () => {
-    await deleteAccount('ben');
-    expect((await post(null, '/api/auth/CheckUserName', { userName: 'Ben' })).body.result).toBe(
+    await deleteAccount('gina');
+    expect((await post(null, '/api/auth/CheckUserName', { userName: 'Gina' })).body.result).toBe(
       false,
     );
     expect(
-      (await post(null, '/api/auth/CheckEmail', { email: 'ben@example.com' })).body.result,
+      (await post(null, '/api/auth/CheckEmail', { email: 'gina@example.com' })).body.result,
     ).toBe(false);
     expect(
-      (await get('anna', '/api/player/GetPlayerInfoByUserName?userName=ben')).body,
-    ).toMatchObject({ userName: 'ben', isUserDelete: true, games: 0 });
+      (await get('anna', '/api/player/GetPlayerInfoByUserName?userName=gina')).body,
+    ).toMatchObject({ userName: 'gina', isUserDelete: true, games: 0 });
+  });
+});
+
+describe('account deletion', () => {
+  const remove = (userName: string) =>
+    call(userName, { method: 'DELETE', url: '/api/player/DeleteUserAccount' });
+
+  it.each`
+    user      | why
+    ${'anna'} | ${'she created games still on'}
+    ${'ben'}  | ${'he joined games still on'}
+  `('is refused for $user: $why', async ({ user }) => {
+    expect((await remove(user)).body).toEqual({ result: false, message: 'dele_fail_account' });
+    expect((await get(user, '/api/user/GetUserProfile')).status).toBe(200);
+  });
+
+  it('goes for a user whose games are over, and for one without any', async () => {
+    // clara's two games: end both.
+    for (const id of [GAME.underReview, GAME.noPlayers]) {
+      await app.inject({ method: 'POST', url: `/__mock/games/${id}/endTime` });
+    }
+    expect((await remove('clara')).body.result).toBe(true);
+    expect((await remove('gina')).body.result).toBe(true);
+  });
+
+  it('gina has no birth date and no address', async () => {
+    const profile = (await get('gina', '/api/user/GetUserProfile')).body;
+    expect(profile).toMatchObject({ userName: 'gina', birthDate: '' });
+    expect(profile).not.toHaveProperty('mainaddress');
+  });
+});
+
+describe("ben's blocked list", () => {
+  const blocked = async (kind: number) =>
+    (await get('ben', `/api/block/GetBlockedUserItems?size=4000&pageNumber=0&kind=${kind}`)).body
+      .data;
+
+  it('holds one verified and one unverified user', async () => {
+    expect((await blocked(1)).map((b: { Parent: object }) => b.Parent)).toEqual([
+      expect.objectContaining({ userName: 'clara', identity: { identityConfirm: true } }),
+      expect.objectContaining({ userName: 'gina', identity: { identityConfirm: false } }),
+    ]);
+  });
+
+  it('grows by /__mock/blocks, whose games no list shows', async () => {
+    const total = async () => (await gameList('anna', 'sort=1')).body.page.totalElements;
+    const before = await total();
+    const reply = await app.inject({
+      method: 'POST',
+      url: '/__mock/blocks',
+      payload: { userName: 'ben', kind: 2, count: 3999 },
+    });
+    expect(reply.statusCode).toBe(200);
+    // The seed's own and the new ones: the 4000 of one page.
+    const games = await blocked(2);
+    expect(games).toHaveLength(4000);
+    expect(games[3999].Parent.title).toBe('Blocked #3999');
+    expect(await total()).toBe(before);
   });
 });

@@ -3,7 +3,8 @@ import { publicAddress, type RouteModule } from '../context';
 import { requireUser } from '../session';
 
 export const userRoutes: RouteModule = (app, ctx) => {
-  app.get('/api/user/GetUserProfile', async (request): Promise<UserProfile> => {
+  // A user who never gave an address gets a record without `mainaddress`, as the service sends.
+  app.get('/api/user/GetUserProfile', async (request): Promise<Partial<UserProfile>> => {
     const user = requireUser(ctx, request);
     const { userName, email, currency, currencySign, firstName, lastName, birthDate } = user;
     return {
@@ -15,8 +16,7 @@ export const userRoutes: RouteModule = (app, ctx) => {
       firstName,
       lastName,
       birthDate,
-      // A user who never entered an address has none in the reply.
-      ...(user.mainaddress ? { mainaddress: { ...user.mainaddress } } : {}),
-    } as UserProfile;
+      ...(user.mainaddress && { mainaddress: { ...user.mainaddress } }),
+    };
   });
 };

@@ -198,4 +198,5 @@ export const participations: MockParticipation[] = [
   play(PLAY.annaNotWinner, GAME.timeOverWinner, USER.anna, 'video'),
   play(PLAY.benExtended, GAME.extended, USER.ben, 'video'),
   play(PLAY.annaExtended, GAME.extended, USER.anna, 'video'),
+  play(PLAY.ivoJoined, GAME.translatable, USER.ivo, 'unpaid'),
 ];

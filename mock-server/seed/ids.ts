@@ -8,6 +8,9 @@ export const USER = {
   farah: '65a1f0c2e4b0a1a2b3c4d506',
   /** Deleted the account; emil and clara still follow him. */
   hugo: '65a1f0c2e4b0a1a2b3c4d5a8',
+  gina: '65a1f0c2e4b0a1a2b3c4d507',
+  /** Has joined a game and created none. */
+  ivo: '65a1f0c2e4b0a1a2b3c4d508',
 } as const;
 
 /** One game in each state that a game page can show. */
@@ -44,4 +47,6 @@ export const PLAY = {
   /** ben in the extended game: video sent, a new one may follow (5 with extra true). */
   benExtended: '67c3b1d2e5f6a7b8c9d0e701',
   annaExtended: '67c3b1d2e5f6a7b8c9d0e702',
+  /** ivo in the game to translate: joined, fee not paid. */
+  ivoJoined: '67c3b1d2e5f6a7b8c9d0e801',
 } as const;

@@ -46,4 +46,5 @@ export const seed: MockData = {
   userLanguages: {},
   pushTokens: {},
   contactMessages: [],
+  balances: {},
 };

@@ -101,11 +101,14 @@ export const follows: MockFollow[] = [
   { _id: '69e5d3f4a7b8c9d0e1f2a006', followerId: USER.clara, followedId: USER.hugo },
 ];
 
-/** ben has blocked one of each kind, so his blocked lists have rows and his lists hide them. */
+/** ben has blocked one of each kind (two users), so his blocked lists have rows and his lists hide them. */
 export const blocks: MockBlock[] = [
   { _id: '6af6e4a5b8c9d0e1f2a3b001', userId: USER.ben, kind: 1, targetId: USER.clara },
   { _id: '6af6e4a5b8c9d0e1f2a3b002', userId: USER.ben, kind: 2, targetId: GAME.translatable },
   { _id: '6af6e4a5b8c9d0e1f2a3b003', userId: USER.ben, kind: 3, targetId: PLAY.annaNotWinner },
+  // gina is not verified: one user row with the badge, one without. She has no games, videos or
+  // comments, so this block hides nothing else from ben (farah's would hide the game he plays in).
+  { _id: '6af6e4a5b8c9d0e1f2a3b004', userId: USER.ben, kind: 1, targetId: USER.gina },
 ];
 
 export const notifications: MockNotification[] = [

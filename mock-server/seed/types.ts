@@ -150,6 +150,8 @@ export interface ServiceData {
   userLanguages: Record<string, string>;
   pushTokens: Record<string, { mobilePlatform: string; mobileFirebaseToken: string }>;
   contactMessages: unknown[];
+  /** Balances set by a test in place of the ones worked out, by user id. */
+  balances: Record<string, { mygames?: number; othergames?: number }>;
   /** Laid over the computed `GetMaxAndMin` reply by a test; a null drops that bound. */
   priceRange?: Partial<Record<'p1Min' | 'p1Max' | 'p2Min' | 'p2Max' | 'currencySign', PriceBound>>;
 }

@@ -26,6 +26,9 @@ jest.mock('@/services/AuthService', () => ({
     GetUserProfile: jest.fn(() => new Promise(() => {})),
   },
 }));
+jest.mock('@/shell/localization/LanguagesService', () => ({
+  LanguagesService: { GetAllLanguages: jest.fn(() => new Promise(() => {})) },
+}));
 jest.mock('@/shell/localization/LanguageService', () => ({
   LanguageService: { Setup: jest.fn(async () => undefined) },
   strings: (key: string) => key,
@@ -229,7 +232,7 @@ describe('navigate and push', () => {
     await startSignedIn();
     const loginKey = rootState().routes[0].key;
     run(() => nav('Home').navigate('Setting'));
-    fireEvent.press(await screen.findByText('Profile'));
+    fireEvent.press(await screen.findByTestId('menu-profile'));
     await screen.findByText('Profile bumped 0');
 
     run(() => nav('Profile').navigate('Login'));
@@ -241,7 +244,7 @@ describe('navigate and push', () => {
   it('push of a name its stack lacks goes outward: no second copy of the tabs', async () => {
     await startSignedIn();
     run(() => nav('Home').navigate('Setting'));
-    fireEvent.press(await screen.findByText('Profile'));
+    fireEvent.press(await screen.findByTestId('menu-profile'));
     await screen.findByText('Profile bumped 0');
 
     run(() => nav('Profile').push('Home'));

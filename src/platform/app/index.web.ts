@@ -1,6 +1,7 @@
 import type { AppControl } from './types';
 
-// A web page cannot close its own tab.
 export const appControl: AppControl = {
+  // A web page cannot close its own tab.
   exitApp: () => undefined,
+  restart: async () => window.location.reload(),
 };

@@ -7,7 +7,12 @@ import { useDialogBackKey } from '@/shell/dialogBackKey';
 import { strings } from '@/shell/localization/LanguageService';
 import { colors, fonts } from '@/shell/theme';
 
-import { PAYMENT_REACTION_MS, paymentAddress, paymentOutcome } from './paymentOutcome';
+import {
+  PAYMENT_REACTION_MS,
+  paymentAddress,
+  paymentOutcome,
+  type PaymentOutcome,
+} from './paymentOutcome';
 
 interface Props {
   visible: boolean;
@@ -21,6 +26,8 @@ interface Props {
   onClose: () => void;
   onFailed: () => void;
   onPaid: () => void;
+  /** Hears the first outcome page of an opening at once, before the 3000 ms reaction. */
+  onOutcomeSeen?: (outcome: Exclude<PaymentOutcome, 'none'>) => void;
 }
 
 /**
@@ -36,12 +43,13 @@ export function PaymentWebPage({
   onClose,
   onFailed,
   onPaid,
+  onOutcomeSeen,
 }: Props) {
   const reacted = useRef(false);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  const latest = useRef({ onFailed, onPaid });
+  const latest = useRef({ onFailed, onPaid, onOutcomeSeen });
   useEffect(() => {
-    latest.current = { onFailed, onPaid };
+    latest.current = { onFailed, onPaid, onOutcomeSeen };
   });
   useEffect(() => {
     // A new opening may react again.
@@ -59,6 +67,7 @@ export function PaymentWebPage({
     const outcome = paymentOutcome(state.url, WEB_BASE_ADDRESS);
     if (outcome === 'none' || reacted.current) return;
     reacted.current = true;
+    latest.current.onOutcomeSeen?.(outcome);
     timers.current.push(
       setTimeout(() => {
         if (outcome === 'failed') latest.current.onFailed();

@@ -180,4 +180,17 @@ describe('reading strings', () => {
     expect(await AsyncStorage.getItem('@lang')).toBe('de');
     expect(log).not.toHaveBeenCalled();
   });
+
+  it('changeLanguage settles once the code is stored, and a failed store does not reject', async () => {
+    serve(twoLanguages);
+    await LanguageService.Setup();
+    await LanguageService.changeLanguage('de');
+    expect(await AsyncStorage.getItem('@lang')).toBe('de');
+
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await expect(LanguageService.changeLanguage('en')).resolves.toBeUndefined();
+    expect(strings('loginSubmit')).toBe('SIGN IN');
+    expect(warn).toHaveBeenCalled();
+  });
 });

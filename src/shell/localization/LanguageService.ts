@@ -79,9 +79,15 @@ class LanguageServiceImpl {
     }
   }
 
-  changeLanguage(code: string): void {
+  /**
+   * Switches the table at once; the promise settles once the code is stored (a failed store is
+   * logged, never thrown), for a caller that must not restart before the write.
+   */
+  changeLanguage(code: string): Promise<void> {
     this.strings?.setLanguage(code);
-    this.SetLangToStorage(code).catch((e: unknown) => warnFailure('Storing the language', e));
+    return this.SetLangToStorage(code).catch((e: unknown) =>
+      warnFailure('Storing the language', e),
+    );
   }
 
   async SetLangToStorage(code: string): Promise<void> {

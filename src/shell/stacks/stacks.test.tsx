@@ -15,6 +15,13 @@ import { SettingStack } from './SettingStack';
 jest.mock('@/shell/localization/LanguageService', () => ({
   strings: (key: string) => `[${key}]`,
 }));
+// The screens' own loads are not the matter here: they never answer.
+jest.mock('@/shell/localization/LanguagesService', () => ({
+  LanguagesService: { GetAllLanguages: () => new Promise(() => {}) },
+}));
+jest.mock('@/services/NodeShopService', () => ({
+  NodeShopService: { GetBlockedUserItems: () => new Promise(() => {}) },
+}));
 
 const ref = createNavigationContainerRef<ParamListBase>();
 
@@ -58,7 +65,8 @@ describe('stack headers', () => {
     '%s shows the title %s and the back arrow',
     async (route, title, Stack) => {
       await show(Stack, route);
-      expect(screen.getByText(title)).toBeOnTheScreen();
+      // Some screens repeat their title in their body (a heading, the deposit screen's button).
+      expect(screen.getAllByText(title)[0]).toBeOnTheScreen();
       expect(screen.getByLabelText(/back$/)).toBeOnTheScreen();
     },
   );

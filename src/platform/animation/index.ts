@@ -1,0 +1,2 @@
+/** Animations of transform and opacity run on the native side, off the script thread. */
+export const nativeAnimationDriver = true;

@@ -1,0 +1,34 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { ZoomDialog } from './ZoomDialog';
+
+describe('ZoomDialog', () => {
+  it('a tap on the backdrop asks to close; once closed, the box goes after its zoom-out', async () => {
+    const onClose = jest.fn();
+    const dialog = (visible: boolean) => (
+      <ZoomDialog visible={visible} onClose={onClose} testID="box">
+        <Text>Inside</Text>
+      </ZoomDialog>
+    );
+    const { rerender } = render(dialog(true));
+    expect(screen.getByText('Inside')).toBeOnTheScreen();
+    expect(screen.getByTestId('box')).toHaveStyle({ width: 250 });
+
+    // Screen readers skip the backdrop beside the modal box; a touch still reaches it.
+    fireEvent.press(screen.getByTestId('box-backdrop', { includeHiddenElements: true }));
+    expect(onClose).toHaveBeenCalledTimes(1);
+
+    rerender(dialog(false));
+    await waitFor(() => expect(screen.queryByText('Inside')).toBeNull());
+  });
+
+  it('draws nothing while it was never opened', () => {
+    render(
+      <ZoomDialog visible={false} onClose={() => {}}>
+        <Text>Inside</Text>
+      </ZoomDialog>,
+    );
+    expect(screen.queryByText('Inside')).toBeNull();
+  });
+});
