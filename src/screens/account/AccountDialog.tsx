@@ -1,20 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useState, type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  FlatList,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import type { ReactNode } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text } from 'react-native';
 
 import { useDialogBackKey } from '@/shell/dialogBackKey';
 import { fonts } from '@/shell/theme';
+import { ZoomDialog } from '@/shell/ZoomDialog';
 
-const ZOOM_MS = 200;
+/** The close button's row and the search bar, above a list of a fixed height. */
+const CLOSE_ROW = 36;
+const HEADER_ROW = 40;
 
 interface DialogProps {
   visible: boolean;
@@ -26,56 +20,27 @@ interface DialogProps {
   children: ReactNode;
 }
 
-/**
- * A white box over a dimmed backdrop that zooms in and out; the backdrop, the cross and the back
- * key close it.
- */
+/** The app's zooming dialog with a cross at its top right; the back key closes it first. */
 export function AccountDialog({ visible, onClose, label, height, children }: DialogProps) {
-  const [scale] = useState(() => new Animated.Value(0));
-  // The modal stays up while the box zooms out.
-  const [shown, setShown] = useState(visible);
-  if (visible && !shown) setShown(true);
-
-  useEffect(() => {
-    if (!shown) return;
-    const zoom = Animated.timing(scale, {
-      toValue: visible ? 1 : 0,
-      duration: ZOOM_MS,
-      useNativeDriver: false,
-    });
-    zoom.start(({ finished }) => {
-      if (finished && !visible) setShown(false);
-    });
-    return () => zoom.stop();
-  }, [visible, shown, scale]);
-
-  const onRequestClose = useDialogBackKey(visible, onClose);
-
+  useDialogBackKey(visible, onClose);
   return (
-    <Modal transparent visible={shown} onRequestClose={onRequestClose} animationType="none">
-      <View style={styles.frame}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onClose}
-          accessibilityLabel="backdrop"
-        />
-        <Animated.View
-          style={[styles.box, height ? { height } : null, { transform: [{ scale }] }]}
-          testID={`dialog-${label}`}
-        >
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="close"
-            hitSlop={8}
-            onPress={onClose}
-            style={styles.close}
-          >
-            <Ionicons name="close" size={20} color="#000" />
-          </Pressable>
-          {children}
-        </Animated.View>
-      </View>
-    </Modal>
+    <ZoomDialog
+      visible={visible}
+      onClose={onClose}
+      testID={`dialog-${label}`}
+      style={[styles.box, height ? { height } : null]}
+    >
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="close"
+        hitSlop={8}
+        onPress={onClose}
+        style={styles.close}
+      >
+        <Ionicons name="close" size={20} color="#000" />
+      </Pressable>
+      {children}
+    </ZoomDialog>
   );
 }
 
@@ -110,7 +75,11 @@ export function ListDialog<T>({
           data={items}
           keyExtractor={keyOf}
           keyboardShouldPersistTaps="handled"
-          style={dialog.height ? styles.list : null}
+          style={
+            dialog.height
+              ? { height: dialog.height - CLOSE_ROW - (header ? HEADER_ROW : 0) - 10 }
+              : null
+          }
           renderItem={({ item }) => (
             <Pressable accessibilityRole="button" onPress={() => onChoose(item)} style={styles.row}>
               <Text style={styles.rowText}>{labelOf(item)}</Text>
@@ -123,21 +92,8 @@ export function ListDialog<T>({
 }
 
 const styles = StyleSheet.create({
-  frame: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.5)',
-  },
-  box: {
-    width: 250,
-    backgroundColor: '#fff',
-    borderRadius: 5,
-    paddingBottom: 10,
-    overflow: 'hidden',
-  },
-  close: { alignSelf: 'flex-end', padding: 8 },
-  list: { flex: 1 },
+  box: { borderRadius: 5, padding: 0, paddingBottom: 10, overflow: 'hidden' },
+  close: { alignSelf: 'flex-end', padding: 8, height: CLOSE_ROW },
   spinner: { marginTop: 30 },
   row: { paddingVertical: 9, alignItems: 'center' },
   rowText: { ...fonts.regular, fontSize: 14, color: '#777777', textAlign: 'center' },

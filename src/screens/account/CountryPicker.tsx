@@ -175,6 +175,7 @@ const styles = StyleSheet.create({
   input: { paddingRight: 28 },
   caret: { position: 'absolute', right: 8, padding: 4 },
   search: {
+    height: 34,
     flexDirection: 'row',
     alignItems: 'center',
     marginHorizontal: 10,
