@@ -81,7 +81,12 @@ export function ListDialog<T>({
               : null
           }
           renderItem={({ item }) => (
-            <Pressable accessibilityRole="button" onPress={() => onChoose(item)} style={styles.row}>
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => onChoose(item)}
+              style={styles.row}
+              testID="dialog-entry"
+            >
               <Text style={styles.rowText}>{labelOf(item)}</Text>
             </Pressable>
           )}
