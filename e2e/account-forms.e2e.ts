@@ -271,6 +271,16 @@ describe('identity verification', () => {
       assert.equal(await field(page, label).inputValue(), '');
     }
 
+    // The year list starts 18 years back and ends in 1891; the cross keeps the choice.
+    await button(page, 'Year: 2001').click();
+    const years = dialog(page, 'Year').getByTestId('dialog-entry');
+    await years.first().waitFor();
+    assert.equal(await years.first().innerText(), String(new Date().getFullYear() - 18));
+    await snap(page, 'year-dialog');
+    await dialog(page, 'Year').getByRole('button', { name: 'close' }).click();
+    await dialog(page, 'Year').waitFor({ state: 'detached' });
+    await shown(page, '2001').waitFor();
+
     await field(page, 'First name').fill('');
     await button(page, 'Save').click();
     await waitForToast(page, 'please enter your first name');
@@ -307,12 +317,25 @@ describe('identity verification', () => {
 describe('faults', () => {
   test('a profile that is no record: an empty form whose Save sends nothing', async () => {
     const { page, pageErrors } = browser();
-    await open(page, 'ben', 'Profile', () => mock.fault({ path: PROFILE, body: '[]' }));
+    await open(page, 'ben', 'Profile', () => mock.fault({ path: PROFILE, body: '[]', times: 1 }));
     await shown(page, NOTICE.malformed).waitFor();
     assert.equal(await field(page, 'Email address').inputValue(), '');
     await button(page, 'Save').click();
     await page.waitForTimeout(500);
     assert.equal((await requestsTo(UPDATE)).length, 0);
+    await snap(page, 'profile-not-a-record');
+
+    // A pull from the top asks again.
+    const box = (await page.getByTestId('screen-Profile').boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + 20);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, box.y + 120, { steps: 8 });
+    await page.mouse.up();
+    await page.waitForFunction(
+      () =>
+        (document.querySelector('input[aria-label="Email address"]') as HTMLInputElement)?.value ===
+        'ben@example.com',
+    );
     assert.deepEqual(pageErrors, []);
   });
 
