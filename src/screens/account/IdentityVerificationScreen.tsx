@@ -27,7 +27,10 @@ import { BirthDatePicker, formStyles, useBirthDatePicker } from './BirthDatePick
 import { CountryPicker, useCountryPicker } from './CountryPicker';
 import {
   ComputeWidthAndHeight,
-  EMPTY_SLOT,
+  scanPictures,
+  slotOf,
+  START_SCANS,
+  withSlot,
   identityBody,
   identityView,
   modelFromProfile,
@@ -47,9 +50,6 @@ const SCAN = {
   fallbackName: 'image.jpg',
 } as const;
 
-type Slots = Record<SlotName, ScanSlot>;
-const START_SLOTS: Slots = { front: EMPTY_SLOT, back: EMPTY_SLOT, passport: EMPTY_SLOT };
-
 export function IdentityVerificationScreen() {
   useBackRule(() => ({ name: 'Setting' }));
   const [status, setStatus] = useState(0);
@@ -57,7 +57,8 @@ export function IdentityVerificationScreen() {
   const [statusFailed, setStatusFailed] = useState(false);
   const [userProfile, setUserProfile] = useState<IdentityModel>(START_FORM);
   const [checked, setChecked] = useState<1 | 2>(1);
-  const [slots, setSlots] = useState<Slots>(START_SLOTS);
+  // imgFront, imgFrontName, loadImgFront, frontWidth, frontHeight, and so on for each slot.
+  const [scanState, setScanState] = useState(START_SCANS);
   const birth = useBirthDatePicker();
   const splitBirthDate = birth.SplitBirthDate;
 
@@ -153,15 +154,14 @@ export function IdentityVerificationScreen() {
     const picked = await pickImageAsDataUrl(SCAN);
     if (!picked || !stands()) return;
     const size = ComputeWidthAndHeight(picked.width, picked.height);
-    setSlots((s) => ({
-      ...s,
-      [slot]: {
+    setScanState((state) =>
+      withSlot(state, slot, {
         img: picked.dataUrl,
         name: picked.name ?? SCAN.fallbackName,
         loaded: true,
         ...size,
-      },
-    }));
+      }),
+    );
     const image = slot === 'back' ? 'image2' : 'image1';
     setUserProfile((m) => ({ ...m, [image]: picked.dataUrl }));
   };
@@ -170,9 +170,9 @@ export function IdentityVerificationScreen() {
   const SelectImgPassport = () => selectScan('passport');
 
   const renameSlot = (slot: SlotName, name: string) =>
-    setSlots((s) => ({ ...s, [slot]: { ...s[slot], name } }));
+    setScanState((state) => withSlot(state, slot, { name }));
 
-  const scans = { front: slots.front.img, back: slots.back.img, passport: slots.passport.img };
+  const scans = scanPictures(scanState);
 
   const _UpdateUserIdentity = () => {
     if (startLoading) return;
@@ -294,14 +294,14 @@ export function IdentityVerificationScreen() {
         <>
           <SlotRow
             slot="front"
-            scan={slots.front}
+            scan={slotOf(scanState, 'front')}
             label={strings('front_drv_licence')}
             onPick={SelectFrontImage}
             onRename={renameSlot}
           />
           <SlotRow
             slot="back"
-            scan={slots.back}
+            scan={slotOf(scanState, 'back')}
             label={`${strings('back_drv_licence')} :`}
             onPick={SelectBackImage}
             onRename={renameSlot}
@@ -310,7 +310,7 @@ export function IdentityVerificationScreen() {
       ) : (
         <SlotRow
           slot="passport"
-          scan={slots.passport}
+          scan={slotOf(scanState, 'passport')}
           label={strings('select_passport')}
           onPick={SelectImgPassport}
           onRename={renameSlot}

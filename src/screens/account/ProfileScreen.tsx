@@ -39,9 +39,9 @@ type Currency = (typeof DATACurrencies)[number];
 const PICTURE = { box: { width: 200, height: 200 }, format: 'PNG' } as const;
 
 /** The picture address of an accepted upload or removal; undefined when refused. */
-function picAddress(reply: unknown, path: string): string | undefined {
+function picAddress(reply: unknown, method: 'POST' | 'DELETE', path: string): string | undefined {
   if (!isRecord(reply) || typeof reply.result !== 'boolean') {
-    throw new HttpError('malformed', 'POST', path);
+    throw new HttpError('malformed', method, path);
   }
   return reply.result && typeof reply.data === 'string' ? reply.data : undefined;
 }
@@ -110,6 +110,7 @@ export function ProfileScreen() {
     await upload.run('uploadUserPic', async () => {
       const address = picAddress(
         await AuthService.uploadUserPic(picked.dataUrl),
+        'POST',
         '/api/user/uploadUserPic',
       );
       if (address === undefined) {
@@ -122,7 +123,11 @@ export function ProfileScreen() {
 
   const _deleteUserPic = () =>
     removal.run('deleteUserPic', async () => {
-      const address = picAddress(await AuthService.deleteUserPic(), '/api/user/deleteUserPic');
+      const address = picAddress(
+        await AuthService.deleteUserPic(),
+        'DELETE',
+        '/api/user/deleteUserPic',
+      );
       if (address !== undefined) showPicture(address);
     });
 

@@ -86,13 +86,76 @@ export interface ScanSlot {
   height: number;
 }
 
-export const EMPTY_SLOT: Readonly<ScanSlot> = Object.freeze({
-  img: '',
-  name: '',
-  loaded: false,
-  width: 0,
-  height: 0,
-});
+/** Where each slot keeps its picture, name, shown flag and preview size in the screen state. */
+export const SLOT_FIELDS = {
+  front: {
+    img: 'imgFront',
+    name: 'imgFrontName',
+    loaded: 'loadImgFront',
+    width: 'frontWidth',
+    height: 'frontHeight',
+  },
+  back: {
+    img: 'imgBack',
+    name: 'imgBackName',
+    loaded: 'loadImgBack',
+    width: 'backWidth',
+    height: 'backHeight',
+  },
+  passport: {
+    img: 'imgPassport',
+    name: 'imgPassportName',
+    loaded: 'loadImgPassport',
+    width: 'passWidth',
+    height: 'passHeight',
+  },
+} as const satisfies Record<SlotName, Record<keyof ScanSlot, string>>;
+
+type FieldsOf<S extends SlotName> = {
+  [K in keyof ScanSlot as (typeof SLOT_FIELDS)[S][K]]: ScanSlot[K];
+};
+export type ScanState = FieldsOf<'front'> & FieldsOf<'back'> & FieldsOf<'passport'>;
+
+const SLOT_NAMES: readonly SlotName[] = ['front', 'back', 'passport'];
+
+/** Every slot empty. */
+export const START_SCANS: ScanState = Object.fromEntries(
+  SLOT_NAMES.flatMap((slot) => {
+    const f = SLOT_FIELDS[slot];
+    return [
+      [f.img, ''],
+      [f.name, ''],
+      [f.loaded, false],
+      [f.width, 0],
+      [f.height, 0],
+    ];
+  }),
+) as ScanState;
+
+export function slotOf(state: ScanState, slot: SlotName): ScanSlot {
+  const f = SLOT_FIELDS[slot];
+  const fields = state as unknown as Record<string, never>;
+  return {
+    img: fields[f.img],
+    name: fields[f.name],
+    loaded: fields[f.loaded],
+    width: fields[f.width],
+    height: fields[f.height],
+  };
+}
+
+/** The state with some of one slot's fields replaced. */
+export function withSlot(state: ScanState, slot: SlotName, change: Partial<ScanSlot>): ScanState {
+  const f = SLOT_FIELDS[slot];
+  const next: Record<string, unknown> = { ...state };
+  for (const key of Object.keys(change) as (keyof ScanSlot)[]) next[f[key]] = change[key];
+  return next as ScanState;
+}
+
+/** The slots' pictures, by slot. */
+export function scanPictures(state: ScanState): Record<SlotName, string> {
+  return { front: state.imgFront, back: state.imgBack, passport: state.imgPassport };
+}
 
 /** The preview: 250 wide, and as high as the picture's proportions give. */
 export function ComputeWidthAndHeight(w: number, h: number): { width: number; height: number } {
