@@ -196,6 +196,21 @@ describe('IdentityVerificationScreen form', () => {
     expect(screen.getByText('Your data is reviewing by us.')).toBeTruthy();
   });
 
+  it('a slot counts by its picture: a typed name alone fails, a cleared name passes', async () => {
+    await openForm();
+    await fillAddress();
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Passport' }));
+    type(PASSPORT, 'typed.jpg');
+    await press('Save');
+    expect(toast).toHaveBeenLastCalledWith('please select your passport scan file');
+    await pickInto(PASSPORT, scan('pass'));
+    type(PASSPORT, '');
+    await press('Save');
+    expect(auth.UpdateUserIdentity).toHaveBeenCalledWith(
+      expect.objectContaining({ image1: 'data:image/jpeg;base64,pass' }),
+    );
+  });
+
   it('the licence front survives a switch to the passport and back', async () => {
     await openForm();
     await fillAddress();
