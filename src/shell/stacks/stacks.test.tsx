@@ -6,6 +6,8 @@ import {
 import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
+import { AuthService } from '@/services/AuthService';
+
 import { DashboardStack } from './DashboardStack';
 import { GameListStack } from './GameListStack';
 import { HomeStack } from './HomeStack';
@@ -30,6 +32,12 @@ jest.mock('@/services/NodeShopService', () => ({
 }));
 
 const ref = createNavigationContainerRef<ParamListBase>();
+
+beforeEach(() => {
+  const never = () => new Promise<never>(() => {});
+  jest.spyOn(AuthService, 'GetUserProfile').mockImplementation(never);
+  jest.spyOn(AuthService, 'GetUserIdentityStatus').mockImplementation(never);
+});
 
 async function show(Stack: ComponentType, route: string, params?: object) {
   render(
