@@ -82,6 +82,34 @@ export function PreviewComment(props: {
   );
 }
 
+/**
+ * A page's comments section: the heading, the preview rows, the link to the rest while there is
+ * more, and a box like a text field that opens the whole list.
+ */
+export function CommentPreview(props: {
+  rows: ReactNode;
+  hasMoreElements: boolean;
+  onOpenList: () => void;
+}) {
+  return (
+    <>
+      <View style={[styles.row, styles.commentsHeading]}>
+        <MaterialIcons name="forum" size={20} color={colors.brand} />
+        <Text style={styles.label}> {strings('g_comments_label')}</Text>
+      </View>
+      {props.rows}
+      {props.hasMoreElements ? (
+        <Pressable accessibilityRole="link" onPress={props.onOpenList}>
+          <Text style={styles.more}>{strings('view_all_comments')}</Text>
+        </Pressable>
+      ) : null}
+      <Pressable accessibilityRole="button" style={styles.commentBox} onPress={props.onOpenList}>
+        <Text style={styles.placeholder}>{strings('mob_cmt_placeholder')}</Text>
+      </Pressable>
+    </>
+  );
+}
+
 const styles = StyleSheet.create({
   avatar: { backgroundColor: '#ddd' },
   iconButton: { padding: 6, marginRight: 6 },
@@ -92,4 +120,9 @@ const styles = StyleSheet.create({
   commentText: { ...fonts.regular, fontSize: 14, textAlign: 'justify', marginVertical: 4 },
   small: { ...fonts.regular, fontSize: 11, color: 'grey' },
   reply: { ...fonts.medium, fontSize: 11, color: colors.brand },
+  commentsHeading: { marginTop: 18, marginBottom: 6 },
+  label: { ...fonts.bold, fontSize: 13, color: colors.black },
+  more: { ...fonts.medium, fontSize: 12, color: colors.brand, marginVertical: 8 },
+  commentBox: { marginTop: 10, borderWidth: 1, borderColor: '#ccc', borderRadius: 6, padding: 10 },
+  placeholder: { ...fonts.regular, fontSize: 13, color: 'grey' },
 });

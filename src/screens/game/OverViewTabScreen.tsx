@@ -27,7 +27,7 @@ import {
   PREVIEW,
   type OverviewState,
 } from '@/screens/game/overviewState';
-import { Avatar, IconButton, PreviewComment } from '@/screens/game/GameParts';
+import { Avatar, IconButton, PreviewComment, CommentPreview } from '@/screens/game/GameParts';
 import { ParticipationPanel } from '@/screens/game/ParticipationPanel';
 import { PlayVideoOnGameDetailsScreen } from '@/screens/game/PlayVideoOnGameDetailsScreen';
 import {
@@ -346,23 +346,11 @@ export function OverViewTabScreen({ gameId: routeGameId }: { gameId: string }) {
         <TextBlock label={strings('g_game_rules')} body={data.rules} />
         {renderBtnTranslation()}
 
-        <View style={[styles.row, styles.commentsHeading]}>
-          <MaterialIcons name="forum" size={20} color={colors.brand} />
-          <Text style={styles.label}> {strings('g_comments_label')}</Text>
-        </View>
-        {state.allComments.map(renderComment)}
-        {state.hasMoreElements ? (
-          <Pressable accessibilityRole="link" onPress={_moveToCommentList}>
-            <Text style={styles.more}>{strings('view_all_comments')}</Text>
-          </Pressable>
-        ) : null}
-        <Pressable
-          accessibilityRole="button"
-          style={styles.commentBox}
-          onPress={_moveToCommentList}
-        >
-          <Text style={styles.placeholder}>{strings('mob_cmt_placeholder')}</Text>
-        </Pressable>
+        <CommentPreview
+          rows={state.allComments.map(renderComment)}
+          hasMoreElements={state.hasMoreElements}
+          onOpenList={_moveToCommentList}
+        />
       </View>
     );
   };
@@ -435,16 +423,6 @@ const styles = StyleSheet.create({
   label: { ...fonts.bold, fontSize: 13, color: colors.black },
   body: { ...fonts.regular, fontSize: 13, color: '#333', marginTop: 2 },
   translate: { ...fonts.regular, fontSize: 12, color: 'grey', marginTop: 8 },
-  commentsHeading: { marginTop: 18, marginBottom: 6 },
   small: { ...fonts.regular, fontSize: 11, color: 'grey' },
   dots: { width: 24, height: 24, resizeMode: 'contain' },
-  more: { ...fonts.medium, fontSize: 12, color: colors.brand, marginVertical: 8 },
-  commentBox: {
-    marginTop: 10,
-    borderWidth: 1,
-    borderColor: '#ccc',
-    borderRadius: 6,
-    padding: 10,
-  },
-  placeholder: { ...fonts.regular, fontSize: 13, color: 'grey' },
 });

@@ -18,7 +18,13 @@ import { orientation } from '@/platform/orientation';
 import { PullToRefresh } from '@/platform/refresh';
 import { shareSheet } from '@/platform/share';
 import { participantPageBack } from '@/screens/game/backRules';
-import { Avatar, IconButton, PreviewComment, WINNER_BADGE } from '@/screens/game/GameParts';
+import {
+  Avatar,
+  IconButton,
+  PreviewComment,
+  CommentPreview,
+  WINNER_BADGE,
+} from '@/screens/game/GameParts';
 import { countsLine } from '@/screens/game/overviewText';
 import {
   participantSharePayload,
@@ -448,23 +454,11 @@ export function PlayVideoOnParticipantsTab() {
         </View>
         <Text style={styles.counts}>{countsLine(likeCount, commentCount, strings)}</Text>
 
-        <View style={[styles.row, styles.commentsHeading]}>
-          <MaterialIcons name="forum" size={20} color={colors.brand} />
-          <Text style={styles.label}> {strings('g_comments_label')}</Text>
-        </View>
-        {allComments.map(renderComment)}
-        {hasMoreElements ? (
-          <Pressable accessibilityRole="link" onPress={_moveToCommentList}>
-            <Text style={styles.more}>{strings('view_all_comments')}</Text>
-          </Pressable>
-        ) : null}
-        <Pressable
-          accessibilityRole="button"
-          style={styles.commentBox}
-          onPress={_moveToCommentList}
-        >
-          <Text style={styles.placeholder}>{strings('mob_cmt_placeholder')}</Text>
-        </Pressable>
+        <CommentPreview
+          rows={allComments.map(renderComment)}
+          hasMoreElements={hasMoreElements}
+          onOpenList={_moveToCommentList}
+        />
       </View>
     );
   };
@@ -518,18 +512,7 @@ const styles = StyleSheet.create({
   dots: { width: 24, height: 24, resizeMode: 'contain' },
   actions: { marginTop: 8 },
   counts: { ...fonts.regular, fontSize: 12, color: '#555', marginTop: 4 },
-  commentsHeading: { marginTop: 16, marginBottom: 6 },
-  label: { ...fonts.medium, fontSize: 14, color: '#333' },
   commentLike: { width: 33, height: 33 },
-  more: { ...fonts.regular, fontSize: 13, color: colors.brand, marginTop: 10 },
-  commentBox: {
-    marginTop: 12,
-    padding: 10,
-    borderWidth: 1,
-    borderColor: '#ddd',
-    borderRadius: 5,
-  },
-  placeholder: { ...fonts.light, fontSize: 13, color: '#999' },
   badge: { width: 40, height: 28, resizeMode: 'contain' },
   winnerButton: {
     paddingHorizontal: 10,
