@@ -37,9 +37,11 @@ function table(rows: string[][]): string {
 }
 
 async function main(): Promise<number> {
-  const scripts = (JSON.parse(readFileSync(path.join(ROOT, 'package.json'), 'utf8')) as {
-    scripts: Record<string, string>;
-  }).scripts;
+  const scripts = (
+    JSON.parse(readFileSync(path.join(ROOT, 'package.json'), 'utf8')) as {
+      scripts: Record<string, string>;
+    }
+  ).scripts;
   const benches = Object.keys(scripts)
     .filter((name) => name.startsWith('bench:'))
     .sort();
