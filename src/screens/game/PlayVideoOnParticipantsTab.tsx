@@ -377,7 +377,7 @@ export function PlayVideoOnParticipantsTab() {
               onPress={() => void _SelectWinner()}
             >
               {selecting.busy ? (
-                <ActivityIndicator color={colors.white} />
+                <ActivityIndicator testID="spinner" color={colors.white} />
               ) : (
                 <Text style={styles.yesText}>{strings('yes')}</Text>
               )}
@@ -502,7 +502,7 @@ export function PlayVideoOnParticipantsTab() {
         <Text style={headerTitle}>{strings('mob_part_video_header')}</Text>
       </View>
       {loadingScreen ? (
-        <ActivityIndicator size="large" color="grey" style={styles.spinner} />
+        <ActivityIndicator testID="spinner" size="large" color="grey" style={styles.spinner} />
       ) : (
         <ScrollView
           testID="participant-page"
