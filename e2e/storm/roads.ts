@@ -107,8 +107,13 @@ async function choose(page: Page, control: string, file: string) {
 
 export const ROADS: Road[] = [
   {
-    name: 'sign-in',
+    name: 'signin',
     async run(page, tools) {
+      // Signed out at the start, also when the storm's run got in.
+      await page.addInitScript(() => {
+        localStorage.removeItem('@access_token');
+        localStorage.removeItem('@refresh_token');
+      });
       await page.goto(`${BASE}/`);
       const login = page.getByTestId('login-screen');
       await page.getByTestId(SIGNIN_FORM).waitFor({ state: 'visible' });
@@ -123,7 +128,7 @@ export const ROADS: Road[] = [
     },
   },
   {
-    name: 'join, pay and upload',
+    name: 'join-pay-upload',
     async run(page) {
       await openGameCard(page, 'emil', 'Balance a book on your head');
       await button(page, 'Join The Game').click();
@@ -137,7 +142,7 @@ export const ROADS: Road[] = [
     },
   },
   {
-    name: 'comment and reply',
+    name: 'comment-reply',
     async run(page, tools) {
       const video = await openParticipant(page, 'emil', GAME.registrationOpen, 'farah');
       await video.getByRole('link', { name: 'View more comments ...' }).click();
@@ -167,7 +172,7 @@ export const ROADS: Road[] = [
     },
   },
   {
-    name: 'browse, filter and open a game',
+    name: 'browse-filter-open',
     async run(page) {
       await signedIn(page, 'anna');
       await page.goto(`${BASE}/`);
@@ -197,7 +202,7 @@ export const ROADS: Road[] = [
     },
   },
   {
-    name: 'the wizard to a saved game',
+    name: 'wizard-save',
     async run(page) {
       await signedIn(page, 'anna');
       const now = Date.now();
@@ -223,7 +228,7 @@ export const ROADS: Road[] = [
     },
   },
   {
-    name: 'dashboard deposit and extend',
+    name: 'dashboard-deposit-extend',
     async run(page) {
       await signedIn(page, 'anna');
       await page.goto(`${BASE}/`);
@@ -243,7 +248,7 @@ export const ROADS: Road[] = [
     },
   },
   {
-    name: 'language change',
+    name: 'language',
     async run(page) {
       await signedIn(page, 'anna');
       await page.goto(`${BASE}/`);

@@ -1,7 +1,7 @@
 // npm run e2e:storm: each main road under a seeded storm of service failures, then the same road
 // with no faults to its end. SEED=n replays a seed; STORM_SEEDS=k runs k seeds from it;
 // STORM_ROADS=a,b picks roads by name; STORM_BUDGET_S bounds the whole run (600 s by default).
-import { existsSync } from 'node:fs';
+import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
@@ -18,7 +18,9 @@ const SPINNER_QUIET_MS = 25_000;
 const SETTLE_LIMIT_MS = 60_000;
 const STORM_STEP_MS = 10_000;
 const CLEAN_STEP_MS = 20_000;
-const SPINNERS = '[data-testid="spinner"], [data-testid="overview-loading"]';
+// The game page's overview keeps its first-load spinner after a failed load until the next
+// focus or pull loads again (the notice says what failed): it has a test id of its own.
+const SPINNERS = '[data-testid="spinner"]';
 
 interface RunResult {
   road: string;
@@ -33,15 +35,6 @@ interface RunResult {
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-/** The test ids of the screens on view, to tell that the back arrow went somewhere. */
-const screensOnView = (page: Page) =>
-  page.evaluate(() =>
-    [...document.querySelectorAll('[data-testid^="screen-"]')]
-      .filter((node) => (node as HTMLElement).offsetParent !== null)
-      .map((node) => node.getAttribute('data-testid'))
-      .join(','),
-  );
-
 async function main(): Promise<number> {
   if (!existsSync(path.join(WEB_ROOT, 'index.html'))) {
     throw new Error('dist/ holds no web export: run npm run build:web first');
@@ -51,7 +44,8 @@ async function main(): Promise<number> {
   // The roads take the address from where the browser tests take it.
   process.env.E2E_BASE_ADDRESS = base;
   const { ROADS, Finding } = await import('./roads');
-  const { mock } = await import('../support');
+  const { ARTIFACTS, mock } = await import('../support');
+  mkdirSync(ARTIFACTS, { recursive: true });
 
   const firstSeed = process.env.SEED ? Number(process.env.SEED) : Math.floor(Math.random() * 1e9);
   const seedCount = Number(process.env.STORM_SEEDS ?? 1);
@@ -80,7 +74,7 @@ async function main(): Promise<number> {
             `${(r.ms / 1000).toFixed(1)} s`,
         );
         if (r.findings.length) {
-          console.log(`  replay: SEED=${seed} STORM_ROADS='${road.name}' npm run e2e:storm`);
+          console.log(`  replay: SEED=${seed} STORM_ROADS=${road.name} npm run e2e:storm`);
           console.log(r.findings.map((f) => `  - ${f}`).join('\n'));
           console.log(`  plan:\n${planText(r.plan)}`);
         }
@@ -167,6 +161,20 @@ async function main(): Promise<number> {
       await route.continue().catch(() => {});
     });
 
+    /** The screen test id and the test ids around the first visible spinner. */
+    const spinnerPlace = () =>
+      page.evaluate((selector) => {
+        const spinner = [...document.querySelectorAll(selector)].find(
+          (n) => (n as HTMLElement).offsetParent !== null,
+        );
+        const ids: string[] = [];
+        for (let n = spinner?.parentElement; n; n = n.parentElement) {
+          const id = n.getAttribute('data-testid');
+          if (id) ids.push(id);
+        }
+        return ids.slice(0, 4).join(' < ') || 'no test id around it';
+      }, SPINNERS);
+
     const tools = {
       async settle() {
         const from = Date.now();
@@ -221,6 +229,10 @@ async function main(): Promise<number> {
       findings.push((e as Error).message.split('\n')[0]);
     }
 
+    if (findings.length > 0 && !page.isClosed()) {
+      const name = `storm--${seed}--${road.name}`.replace(/[^\w.-]+/g, '_') + '.png';
+      await page.screenshot({ path: path.join(ARTIFACTS, name) }).catch(() => {});
+    }
     const secrets = new Set<string>();
     for (const r of await mock.requests()) for (const s of requestSecrets(r)) secrets.add(s);
     findings.push(...secretLines(consoleLines, secrets));
@@ -235,19 +247,20 @@ async function main(): Promise<number> {
         .filter({ visible: true })
         .last();
       if ((await arrow.count()) === 0) return;
-      const before = await screensOnView(page);
+      const handle = await arrow.elementHandle();
       try {
         await arrow.click({ timeout: 8000 });
       } catch {
         await page.keyboard.press('Escape');
-        if ((await arrow.count()) === 0) return;
+        if (!(await handle?.isVisible())) return;
         await arrow.click({ timeout: 8000 }).catch(() => {
           throw new Finding('the back arrow cannot be tapped');
         });
       }
+      // Gone back: the screen that held the arrow has gone or is hidden.
       const from = Date.now();
-      while ((await screensOnView(page)) === before) {
-        if (Date.now() - from > 8000) throw new Finding(`the back arrow left nothing (${before})`);
+      while (await handle?.isVisible().catch(() => false)) {
+        if (Date.now() - from > 8000) throw new Finding('the back arrow left nothing');
         await sleep(200);
       }
     }
