@@ -125,3 +125,16 @@ jest.mock('react-native-webview', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return { WebView: View, default: View };
 });
+
+// Icon fonts load asynchronously and redraw each icon when they arrive, outside any act(): in
+// tests an icon is a plain text of its name, with the props the screen gave it.
+function mockIconFamily() {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  const Icon = ({ name, ...props }: { name: string }) => createElement(Text, props, name);
+  return { __esModule: true, default: Object.assign(Icon, { glyphMap: {} }) };
+}
+jest.mock('@expo/vector-icons/Feather', () => mockIconFamily());
+jest.mock('@expo/vector-icons/FontAwesome', () => mockIconFamily());
+jest.mock('@expo/vector-icons/Ionicons', () => mockIconFamily());
+jest.mock('@expo/vector-icons/MaterialIcons', () => mockIconFamily());

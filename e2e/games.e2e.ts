@@ -90,7 +90,8 @@ describe('the All Games tab', () => {
     const { page, pageErrors } = browser();
     await seedGames(20);
     await openAllGames(page);
-    await page.getByText('Seeded game 1', { exact: true }).waitFor();
+    // The home tab's featured cards may show the same title.
+    await page.getByTestId('game-list').getByText('Seeded game 1', { exact: true }).waitFor();
     assert.deepEqual(
       (await pageRequests()).map((p) => p.page),
       [1],
@@ -186,7 +187,13 @@ describe('the All Games tab', () => {
 describe('the All Games tab when the service fails', () => {
   test('the first page fails: the spinner stops with a notice; another tab and back loads', async () => {
     const { page, pageErrors } = browser();
-    await mock.fault({ path: '/api/game/GameList', status: 500, times: 1 });
+    // Page 1 of All Games: the home tab's featured lists ask page 0.
+    await mock.fault({
+      path: '/api/game/GameList',
+      queryIncludes: 'pageNumber=1&',
+      status: 500,
+      times: 1,
+    });
     await openAllGames(page);
     await page.getByText('The service has a problem right now', { exact: false }).waitFor();
     await page.getByLabel('loading games').waitFor({ state: 'detached' });
@@ -208,7 +215,8 @@ describe('the All Games tab when the service fails', () => {
       times: 1,
     });
     await openAllGames(page);
-    await page.getByText('Seeded game 1', { exact: true }).waitFor();
+    // The home tab's featured cards may show the same title.
+    await page.getByTestId('game-list').getByText('Seeded game 1', { exact: true }).waitFor();
 
     // The failed page 2 stops the footer and is asked again as the user scrolls on.
     const seen = new Set<string>();

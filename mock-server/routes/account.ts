@@ -162,7 +162,7 @@ export const accountRoutes: RouteModule = (app, ctx) => {
     if (!mainaddress || typeof mainaddress !== 'object') {
       return { result: false, message: 'The address is missing' };
     }
-    for (const field of ['firstName', 'lastName', 'birthDate'] as const) {
+    for (const field of ['email', 'firstName', 'lastName', 'birthDate'] as const) {
       const value = textField(body, field);
       if (value !== undefined) user[field] = value;
     }

@@ -12,7 +12,9 @@ const seedFollowersSchema = {
   },
 } as const;
 
-/** Test-only controls of follows. */
+const seedNotificationsSchema = seedFollowersSchema;
+
+/** Test-only controls of follows and notifications. */
 export const mockSocialRoutes: RouteModule = (app, ctx) => {
   const data = () => ctx.store.data;
 
@@ -49,6 +51,36 @@ export const mockSocialRoutes: RouteModule = (app, ctx) => {
         names.push(name);
       }
       return { userNames: names };
+    },
+  );
+
+  // `count` unread notifications for `userName`, newer than every other one, numbered from 1
+  // at the top of the list.
+  app.post<{ Body: { userName: string; count: number } }>(
+    '/__mock/seed/notifications',
+    { schema: { body: seedNotificationsSchema } },
+    async (request) => {
+      const { userName, count } = request.body;
+      const owner = ctx.store.userByName(userName);
+      if (!owner) throw httpError(404, 'no such user');
+      const now = Date.now();
+      const ids: string[] = [];
+      for (let i = 1; i <= count; i++) {
+        const _id = newId();
+        data().notifications.push({
+          _id,
+          userId: owner._id,
+          type: 1,
+          refType: 'game',
+          pid: data().games[0]._id,
+          message: `Seeded notification ${i}`,
+          isRead: false,
+          // In the future, so the seeded ones lead the list in their own order.
+          dtime: new Date(now + (count - i + 1) * 60_000).toISOString(),
+        });
+        ids.push(_id);
+      }
+      return { ids };
     },
   );
 };

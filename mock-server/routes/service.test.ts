@@ -309,6 +309,40 @@ describe('notifications', () => {
     await post('anna', '/api/user/public/UserReadAllNotis');
     expect((await get('anna', '/api/user/public/GetUserUnreadNotiCount')).body.status).toBe(0);
   });
+
+  it('gives ben a profile notice without sender and one of a kind the app does not know', async () => {
+    const list = (await get('ben', '/api/user/public/GetUserNotifications?pageNumber=1&size=17'))
+      .body.data as { refType: string; FromUser?: object }[];
+    expect(list.find((n) => n.refType === 'profile' && !n.FromUser)).toBeDefined();
+    expect(list.some((n) => !['game', 'playervideo', 'profile'].includes(n.refType))).toBe(true);
+  });
+
+  it('seeds notifications at the top, so 18 of anna fill a page of 17 and one more', async () => {
+    expect(
+      (await post(null, '/__mock/seed/notifications', { userName: 'anna', count: 14 })).status,
+    ).toBe(200);
+    const page = (n: number) =>
+      get('anna', `/api/user/public/GetUserNotifications?pageNumber=${n}&size=17`);
+    const first = (await page(1)).body;
+    expect(first.page.totalElements).toBe(18);
+    expect(first.data[0].message).toBe('Seeded notification 1');
+    expect((await page(2)).body.data).toHaveLength(1);
+    expect(
+      (await post(null, '/__mock/seed/notifications', { userName: 'nobody', count: 1 })).status,
+    ).toBe(404);
+  });
+});
+
+describe('the user search', () => {
+  it.each`
+    query       | found
+    ${'berger'} | ${['anna']}
+    ${'ghani'}  | ${['farah']}
+    ${'ben'}    | ${['ben']}
+  `('matches $query in user, first or last names', async ({ query, found }) => {
+    const rows = (await get('emil', `/api/user/public/SearchInUsers?query=${query}`)).body;
+    expect(rows.map((u: { userName: string }) => u.userName)).toEqual(found);
+  });
 });
 
 describe('the packed game-list query', () => {

@@ -212,7 +212,13 @@ export const socialRoutes: RouteModule = (app, ctx) => {
     if (!text) return [];
     return data()
       .users.filter(
-        (u) => liveUser(u) && visible.user(u._id) && u.userName.toLowerCase().includes(text),
+        (u) =>
+          liveUser(u) &&
+          visible.user(u._id) &&
+          // The service also matches first and last names: the app keeps user-name matches only.
+          [u.userName, u.firstName, u.lastName].some((name) =>
+            (name ?? '').toLowerCase().includes(text),
+          ),
       )
       .map((u) => ({
         _id: u._id,

@@ -40,7 +40,8 @@ export const seed: MockData = {
   // dora registered but has not entered this code yet.
   emailCodes: { dora: '246810' },
   forgetCodes: {},
-  identityReviews: [],
+  // farah's identity data waits for review.
+  identityReviews: [USER.farah],
   deletedUserIds: [USER.hugo],
   userLanguages: {},
   pushTokens: {},

@@ -215,6 +215,29 @@ export const notifications: MockNotification[] = [
     fromUserId: USER.emil,
     dtime: hoursAgo(110),
   },
+  {
+    // A profile notice the service sent without its sender: nothing to open.
+    _id: '6b07f5b6c9d0e1f2a3b4c007',
+    userId: USER.ben,
+    type: 3,
+    refType: 'profile',
+    pid: USER.anna,
+    message: 'Someone started following you',
+    isRead: false,
+    dtime: hoursAgo(2),
+  },
+  {
+    // A kind of notice this app does not know.
+    _id: '6b07f5b6c9d0e1f2a3b4c008',
+    userId: USER.ben,
+    type: 5,
+    refType: 'comment',
+    pid: GAME.playOpen,
+    message: 'anna answered your comment',
+    isRead: false,
+    fromUserId: USER.anna,
+    dtime: hoursAgo(3),
+  },
 ];
 
 export const reportReasons: ReportReason[] = [

@@ -94,7 +94,8 @@ export interface MockNotification {
   _id: string;
   userId: string;
   type: number;
-  refType: 'game' | 'playervideo' | 'profile';
+  /** The service may add kinds the app does not know: those rows open nothing. */
+  refType: 'game' | 'playervideo' | 'profile' | (string & {});
   pid: string;
   message: string;
   isRead: boolean;

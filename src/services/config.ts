@@ -1,6 +1,8 @@
 import { extraText } from '@/platform/appconfig';
 import { servedFromOrigin } from '@/platform/origin';
 
+import appJson from '../../app.json';
+
 // Plain http is accepted only for addresses that stay on the developer's machine
 // (10.0.2.2 is the Android emulator's name for the host).
 const LOCAL_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]', '10.0.2.2']);
@@ -49,3 +51,24 @@ export const REQUEST_TIMEOUT_MS = 20_000;
 
 /** How long a video upload waits while no further byte goes out before it gives up. */
 export const UPLOAD_IDLE_TIMEOUT_MS = 60_000;
+
+/** The app's page in the store, by default Google Play's page of the app's Android package. */
+export function storeAddress(value: string | undefined, androidPackage: string): string {
+  const fallback = `https://play.google.com/store/apps/details?id=${encodeURIComponent(androidPackage)}`;
+  if (!value) return fallback;
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    throw new Error(`STORE_ADDRESS is not an address: ${value}`);
+  }
+  if (url.protocol !== 'https:') {
+    throw new Error(`STORE_ADDRESS must use https: ${value}`);
+  }
+  return value;
+}
+
+export const STORE_ADDRESS = storeAddress(
+  process.env.EXPO_PUBLIC_STORE_ADDRESS || extraText('storeAddress'),
+  appJson.expo.android.package,
+);

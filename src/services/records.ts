@@ -387,8 +387,8 @@ export interface NotificationItem {
   _id: string;
   /** 11: concerns the dashboard. */
   type: number;
-  /** What `pid` names. */
-  refType: 'game' | 'playervideo' | 'profile';
+  /** What `pid` names; the service may send kinds the app does not know. */
+  refType: 'game' | 'playervideo' | 'profile' | (string & {});
   pid: string;
   message: string;
   isRead: boolean;

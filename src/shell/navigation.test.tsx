@@ -16,6 +16,12 @@ import {
   type AppNavigation,
 } from './navigation';
 
+// These tests are about the frame: the screens it draws load from a service that is not there,
+// and their failure lines would only bury the results.
+jest.mock('@/platform/log', () => ({
+  warnFailure: jest.fn(),
+  failureMessage: (e: unknown) => String(e),
+}));
 jest.mock('@/platform/app', () => ({ appControl: { exitApp: jest.fn() } }));
 jest.mock('@/platform/backkey', () => ({ backKey: { addListener: jest.fn(() => () => {}) } }));
 jest.mock('@/services/AuthService', () => ({

@@ -4,7 +4,10 @@ import type { LaunchLinks } from './types';
 
 export type { LaunchLinks } from './types';
 
-// react-native-web answers with the page's address as it was when the app loaded.
 export const launchLinks: LaunchLinks = {
   getInitialURL: () => Linking.getInitialURL(),
+  subscribe(onLink) {
+    const subscription = Linking.addEventListener('url', ({ url }) => onLink(url));
+    return () => subscription.remove();
+  },
 };

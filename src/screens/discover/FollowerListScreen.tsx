@@ -14,7 +14,7 @@ import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view'
 import { PullToRefresh } from '@/platform/refresh';
 import { followerListBack } from '@/screens/discover/backRules';
 import { followRowName, followRows, initialFollowerTab } from '@/screens/discover/followerList';
-import { PageHeader } from '@/screens/discover/PageHeader';
+import { PageHeader } from '@/shell/PageHeader';
 import { NodeShopService } from '@/services/NodeShopService';
 import type { FollowRecord } from '@/services/records';
 import { useLoadGuard } from '@/shell/guards';

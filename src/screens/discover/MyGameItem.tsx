@@ -7,7 +7,8 @@ import { currencyFormat } from '@/screens/game/currencyFormat';
 import type { GameRecordListItem } from '@/services/records';
 import { useAppNavigation } from '@/shell/navigation';
 import { fonts } from '@/shell/theme';
-import { trimLength, VERTICAL_MARGIN } from '@/shell/utilities';
+import { strings } from '@/shell/localization/LanguageService';
+import { trimLength, VERTICAL_MARGIN, VERTICAL_PADDING } from '@/shell/utilities';
 import { VerifiedBadge } from '@/shell/VerifiedBadge';
 
 /** A game as the lists hand it to a card; the player page marks its own with `fromGamePlayer`. */
@@ -80,6 +81,57 @@ function MyGameItemCard({ allGames }: MyGameItemProps) {
 
 export const MyGameItem = memo(MyGameItemCard);
 
+export const FEATURED_TITLE_LENGTH = 20;
+
+/** The prize line of a featured card: "Winner Prize : € 1,500". */
+export function winnerPrizeText(
+  label: string,
+  currencySign: string | undefined,
+  prize: Parameters<typeof currencyFormat>[0],
+) {
+  return `${label} : ${currencySign ?? ''} ${currencyFormat(prize)}`;
+}
+
+/** A game of the home screen's featured lists: creator, cover, title and winner prize. */
+function FeaturedGameCard({ game }: { game: GameRecordListItem }) {
+  const navigation = useAppNavigation();
+  const screen = useNavigation();
+  const { User: creator } = game;
+
+  const moveToGameDetails = () => {
+    // A second tap while the first page opens would push another one over it.
+    if (!screen.isFocused()) return;
+    navigation.push('GameDetails', { gameId: game._id, nameScreen: 'Home' });
+  };
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={game.title}
+      testID={`featured-card-${game._id}`}
+      onPress={moveToGameDetails}
+      style={({ pressed }) => [styles.card, styles.featured, pressed && styles.pressed]}
+    >
+      {creator ? (
+        <View style={styles.featuredCreator}>
+          <Image source={{ uri: creator.userPic }} style={styles.featuredAvatar} />
+          <Text style={styles.featuredName}>{creator.userName}</Text>
+          {creator.identityConfirm ? <VerifiedBadge size={18} /> : null}
+        </View>
+      ) : null}
+      <Image source={{ uri: game.videoPic }} style={styles.cover} resizeMode="cover" />
+      <View style={styles.featuredBottom}>
+        <Text style={styles.featuredTitle}>{trimLength(game.title, FEATURED_TITLE_LENGTH)}</Text>
+        <Text style={styles.featuredPrize}>
+          {winnerPrizeText(strings('nwg_winner_prize') || '', game.currencySign, game.winnerPrice)}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+export const FeaturedGameItem = memo(FeaturedGameCard);
+
 const styles = StyleSheet.create({
   card: {
     backgroundColor: '#fff',
@@ -104,4 +156,27 @@ const styles = StyleSheet.create({
   half: { flex: 1 },
   amount: { ...fonts.regular, fontSize: 13, color: '#484646' },
   players: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
+  featured: { paddingVertical: VERTICAL_PADDING },
+  featuredCreator: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 10,
+    paddingVertical: 10,
+  },
+  featuredAvatar: {
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    marginRight: 8,
+    backgroundColor: '#eee',
+  },
+  featuredName: { ...fonts.regular, fontSize: 14, color: '#333', marginRight: 4 },
+  featuredBottom: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    padding: 10,
+  },
+  featuredTitle: { ...fonts.regular, fontSize: 13, color: '#333', flexShrink: 1 },
+  featuredPrize: { ...fonts.regular, fontSize: 13, color: '#8e4524', marginLeft: 8 },
 });

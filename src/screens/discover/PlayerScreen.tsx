@@ -17,7 +17,7 @@ import { PullToRefresh } from '@/platform/refresh';
 import { shareSheet } from '@/platform/share';
 import { isOwnPage, playerPageBack } from '@/screens/discover/backRules';
 import { MyGameItem } from '@/screens/discover/MyGameItem';
-import { PageHeader } from '@/screens/discover/PageHeader';
+import { PageHeader } from '@/shell/PageHeader';
 import {
   appendGames,
   counterValue,

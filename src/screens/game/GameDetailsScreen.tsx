@@ -1,6 +1,5 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { NodeShopService } from '@/services/NodeShopService';
@@ -17,7 +16,8 @@ import {
   useBackRule,
   useParamsReader,
 } from '@/shell/navigation';
-import { colors, fonts, headerTitle } from '@/shell/theme';
+import { PageHeader } from '@/shell/PageHeader';
+import { colors, fonts } from '@/shell/theme';
 
 type TabRoute = { key: 'overview' | 'participants'; title: string };
 
@@ -88,17 +88,7 @@ export function GameDetailsScreen() {
 
   return (
     <View style={styles.screen} testID="screen-GameDetails">
-      <View style={styles.header}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="back"
-          style={styles.arrow}
-          onPress={_backToPreviousScreen}
-        >
-          <MaterialIcons name="arrow-back" size={24} color={colors.black} />
-        </Pressable>
-        <Text style={headerTitle}>{strings('mob_gameDetail_title')}</Text>
-      </View>
+      <PageHeader title={strings('mob_gameDetail_title')} onBack={_backToPreviousScreen} />
       <View style={styles.band} />
       {gameId ? (
         <TabView
@@ -129,20 +119,6 @@ export function GameDetailsScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  header: {
-    height: 65,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.white,
-    paddingHorizontal: 8,
-    shadowColor: colors.black,
-    shadowOpacity: 0.2,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 4,
-    zIndex: 1,
-  },
-  arrow: { padding: 8, marginRight: 4 },
   band: { height: 70, backgroundColor: colors.brand },
   tabs: {
     flex: 1,

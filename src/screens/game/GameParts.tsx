@@ -1,8 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { commentLikes } from '@/screens/game/overviewText';
+import { dtimeMoment, timeAgo } from '@/screens/game/timeAgo';
 import { WEB_BASE_ADDRESS } from '@/services/config';
-import { colors } from '@/shell/theme';
+import type { Comment } from '@/services/records';
+import { strings } from '@/shell/localization/LanguageService';
+import { colors, fonts } from '@/shell/theme';
+import { VerifiedBadge } from '@/shell/VerifiedBadge';
 
 /** The winner badge of the service's site. */
 export const WINNER_BADGE = `${WEB_BASE_ADDRESS}/assets/Theme/images/winner.png`;
@@ -37,7 +43,53 @@ export function IconButton(props: {
   );
 }
 
+/**
+ * One row of a page's comment preview: the author (a tap opens their page), the text, its age
+ * and likes, and "reply", which opens the whole list. `like` stands at the author line's end.
+ */
+export function PreviewComment(props: {
+  comment: Comment;
+  onAuthor: (userName: string | undefined) => void;
+  onReply: () => void;
+  like?: ReactNode;
+}) {
+  const { comment } = props;
+  const author = comment.User ?? {};
+  return (
+    <View style={styles.comment} testID="comment-row">
+      <View style={styles.row}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={author.userName}
+          style={[styles.row, styles.grow]}
+          onPress={() => props.onAuthor(author.userName)}
+        >
+          <Avatar uri={author.userPic} size={40} />
+          <Text style={styles.commentAuthor}>{author.userName}</Text>
+          {author.identity?.identityConfirm === true ? <VerifiedBadge /> : null}
+        </Pressable>
+        {props.like}
+      </View>
+      <Text style={styles.commentText}>{comment.matn}</Text>
+      <View style={styles.row}>
+        <Text style={styles.small}>{timeAgo(dtimeMoment(comment.dtime))}</Text>
+        <Text style={styles.small}> {commentLikes(Number(comment.Likes) || 0, strings)} </Text>
+        <Pressable accessibilityRole="link" onPress={props.onReply}>
+          <Text style={styles.reply}>{strings('reply')}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   avatar: { backgroundColor: '#ddd' },
   iconButton: { padding: 6, marginRight: 6 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
+  comment: { paddingVertical: 8, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#ddd' },
+  commentAuthor: { ...fonts.medium, fontSize: 12, color: colors.black, marginLeft: 8 },
+  commentText: { ...fonts.regular, fontSize: 14, textAlign: 'justify', marginVertical: 4 },
+  small: { ...fonts.regular, fontSize: 11, color: 'grey' },
+  reply: { ...fonts.medium, fontSize: 11, color: colors.brand },
 });

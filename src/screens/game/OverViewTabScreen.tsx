@@ -19,12 +19,7 @@ import { WEB_BASE_ADDRESS } from '@/services/config';
 import { NodeShopService } from '@/services/NodeShopService';
 import type { ApiResult, Comment, GameRecord, UserGameStatus } from '@/services/records';
 import { currencyFormat } from '@/screens/game/currencyFormat';
-import {
-  commentLikes,
-  countsLine,
-  gameSharePayload,
-  isGameMissing,
-} from '@/screens/game/overviewText';
+import { countsLine, gameSharePayload, isGameMissing } from '@/screens/game/overviewText';
 import {
   afterCommentsLoad,
   afterGameLoad,
@@ -32,7 +27,7 @@ import {
   PREVIEW,
   type OverviewState,
 } from '@/screens/game/overviewState';
-import { Avatar, IconButton } from '@/screens/game/GameParts';
+import { Avatar, IconButton, PreviewComment } from '@/screens/game/GameParts';
 import { ParticipationPanel } from '@/screens/game/ParticipationPanel';
 import { PlayVideoOnGameDetailsScreen } from '@/screens/game/PlayVideoOnGameDetailsScreen';
 import {
@@ -41,7 +36,6 @@ import {
   ReportDialog,
   type ReportDialogHandle,
 } from '@/screens/game/ReportDialog';
-import { dtimeMoment, timeAgo } from '@/screens/game/timeAgo';
 import { EventChannels } from '@/shell/EventChannels';
 import { useLoadGuard, useSingleFlight, type IsCurrent } from '@/shell/guards';
 import { EnglishStrings } from '@/shell/localization/EnglishStrings';
@@ -282,31 +276,14 @@ export function OverViewTabScreen({ gameId: routeGameId }: { gameId: string }) {
     </Pressable>
   );
 
-  const renderComment = (comment: Comment, index: number) => {
-    const author = comment.User ?? {};
-    return (
-      <View key={comment._id ?? String(index)} style={styles.comment} testID="comment-row">
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={author.userName}
-          style={styles.row}
-          onPress={() => _movePlayerCommentProfile(author.userName)}
-        >
-          <Avatar uri={author.userPic} size={40} />
-          <Text style={styles.commentAuthor}>{author.userName}</Text>
-          {author.identity?.identityConfirm === true ? <VerifiedBadge /> : null}
-        </Pressable>
-        <Text style={styles.commentText}>{comment.matn}</Text>
-        <View style={styles.row}>
-          <Text style={styles.small}>{timeAgo(dtimeMoment(comment.dtime))}</Text>
-          <Text style={styles.small}> {commentLikes(Number(comment.Likes) || 0, strings)} </Text>
-          <Pressable accessibilityRole="link" onPress={_moveToCommentList}>
-            <Text style={styles.reply}>{strings('reply')}</Text>
-          </Pressable>
-        </View>
-      </View>
-    );
-  };
+  const renderComment = (comment: Comment, index: number) => (
+    <PreviewComment
+      key={comment._id ?? String(index)}
+      comment={comment}
+      onAuthor={_movePlayerCommentProfile}
+      onReply={_moveToCommentList}
+    />
+  );
 
   const renderGame = () => {
     const { data } = state;
@@ -459,12 +436,8 @@ const styles = StyleSheet.create({
   body: { ...fonts.regular, fontSize: 13, color: '#333', marginTop: 2 },
   translate: { ...fonts.regular, fontSize: 12, color: 'grey', marginTop: 8 },
   commentsHeading: { marginTop: 18, marginBottom: 6 },
-  comment: { paddingVertical: 8, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#ddd' },
-  commentAuthor: { ...fonts.medium, fontSize: 12, color: colors.black, marginLeft: 8 },
-  commentText: { ...fonts.regular, fontSize: 14, textAlign: 'justify', marginVertical: 4 },
   small: { ...fonts.regular, fontSize: 11, color: 'grey' },
   dots: { width: 24, height: 24, resizeMode: 'contain' },
-  reply: { ...fonts.medium, fontSize: 11, color: colors.brand },
   more: { ...fonts.medium, fontSize: 12, color: colors.brand, marginVertical: 8 },
   commentBox: {
     marginTop: 10,

@@ -18,8 +18,8 @@ import { orientation } from '@/platform/orientation';
 import { PullToRefresh } from '@/platform/refresh';
 import { shareSheet } from '@/platform/share';
 import { participantPageBack } from '@/screens/game/backRules';
-import { Avatar, IconButton, WINNER_BADGE } from '@/screens/game/GameParts';
-import { commentLikes, countsLine } from '@/screens/game/overviewText';
+import { Avatar, IconButton, PreviewComment, WINNER_BADGE } from '@/screens/game/GameParts';
+import { countsLine } from '@/screens/game/overviewText';
 import {
   participantSharePayload,
   previewOf,
@@ -33,7 +33,6 @@ import {
   ReportDialog,
   type ReportDialogHandle,
 } from '@/screens/game/ReportDialog';
-import { dtimeMoment, timeAgo } from '@/screens/game/timeAgo';
 import { WEB_BASE_ADDRESS } from '@/services/config';
 import { NodeShopService } from '@/services/NodeShopService';
 import type { ApiResult, Comment, GamePlayer, GameRecord } from '@/services/records';
@@ -50,8 +49,9 @@ import {
   useParamsReader,
 } from '@/shell/navigation';
 import { reportFailure } from '@/shell/notifyFailure';
-import { colors, fonts, headerTitle } from '@/shell/theme';
+import { colors, fonts } from '@/shell/theme';
 import { showToast } from '@/shell/toast';
+import { PageHeader } from '@/shell/PageHeader';
 import { VerifiedBadge } from '@/shell/VerifiedBadge';
 
 const PREVIEW = { pageNumber: 1, size: 3, kind: 2 } as const;
@@ -395,34 +395,15 @@ export function PlayVideoOnParticipantsTab() {
     </Modal>
   );
 
-  const renderComment = (comment: Comment) => {
-    const author = comment.User ?? {};
-    return (
-      <View key={comment._id} style={styles.comment} testID="comment-row">
-        <View style={styles.row}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={author.userName}
-            style={[styles.row, styles.grow]}
-            onPress={() => _movePlayerCommentProfile(author.userName)}
-          >
-            <Avatar uri={author.userPic} size={40} />
-            <Text style={styles.commentAuthor}>{author.userName}</Text>
-            {author.identity?.identityConfirm === true ? <VerifiedBadge /> : null}
-          </Pressable>
-          {renderLike_cm(comment)}
-        </View>
-        <Text style={styles.commentText}>{comment.matn}</Text>
-        <View style={styles.row}>
-          <Text style={styles.small}>{timeAgo(dtimeMoment(comment.dtime))}</Text>
-          <Text style={styles.small}> {commentLikes(Number(comment.Likes) || 0, strings)} </Text>
-          <Pressable accessibilityRole="link" onPress={_moveToCommentList}>
-            <Text style={styles.reply}>{strings('reply')}</Text>
-          </Pressable>
-        </View>
-      </View>
-    );
-  };
+  const renderComment = (comment: Comment) => (
+    <PreviewComment
+      key={comment._id}
+      comment={comment}
+      onAuthor={_movePlayerCommentProfile}
+      onReply={_moveToCommentList}
+      like={renderLike_cm(comment)}
+    />
+  );
 
   const renderBody = () => {
     const user = data.User ?? {};
@@ -490,17 +471,7 @@ export function PlayVideoOnParticipantsTab() {
 
   return (
     <View style={styles.screen} testID="screen-PlayVideoOnParticipantsTab">
-      <View style={styles.header}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="back"
-          style={styles.arrow}
-          onPress={_backToPreviousScreen}
-        >
-          <MaterialIcons name="arrow-back" size={24} color={colors.black} />
-        </Pressable>
-        <Text style={headerTitle}>{strings('mob_part_video_header')}</Text>
-      </View>
+      <PageHeader title={strings('mob_part_video_header')} onBack={_backToPreviousScreen} />
       {loadingScreen ? (
         <ActivityIndicator testID="spinner" size="large" color="grey" style={styles.spinner} />
       ) : (
@@ -526,14 +497,6 @@ export function PlayVideoOnParticipantsTab() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  header: {
-    height: 65,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.white,
-    paddingHorizontal: 8,
-  },
-  arrow: { padding: 8, marginRight: 4 },
   spinner: { flex: 1 },
   band: { height: 70, backgroundColor: colors.brand },
   card: {
@@ -557,11 +520,7 @@ const styles = StyleSheet.create({
   counts: { ...fonts.regular, fontSize: 12, color: '#555', marginTop: 4 },
   commentsHeading: { marginTop: 16, marginBottom: 6 },
   label: { ...fonts.medium, fontSize: 14, color: '#333' },
-  comment: { marginTop: 10 },
-  commentAuthor: { ...fonts.medium, fontSize: 13, color: '#333', marginLeft: 8 },
-  commentText: { ...fonts.regular, fontSize: 13, color: '#333', marginTop: 4 },
   commentLike: { width: 33, height: 33 },
-  reply: { ...fonts.medium, fontSize: 11, color: '#555' },
   more: { ...fonts.regular, fontSize: 13, color: colors.brand, marginTop: 10 },
   commentBox: {
     marginTop: 12,

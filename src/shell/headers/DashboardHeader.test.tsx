@@ -8,6 +8,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { EventChannels, EventNames } from '@/shell/EventChannels';
 import { DashboardStack } from '@/shell/stacks/DashboardStack';
 
+// These tests are about the frame: the screens it draws load from a service that is not there,
+// and their failure lines would only bury the results.
+jest.mock('@/platform/log', () => ({
+  warnFailure: jest.fn(),
+  failureMessage: (e: unknown) => String(e),
+}));
 jest.mock('@/shell/localization/LanguageService', () => ({
   strings: (key: string) => `[${key}]`,
 }));

@@ -6,12 +6,20 @@ import {
 import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
+import { AuthService } from '@/services/AuthService';
+
 import { DashboardStack } from './DashboardStack';
 import { GameListStack } from './GameListStack';
 import { HomeStack } from './HomeStack';
 import { NewGameStack } from './NewGameStack';
 import { SettingStack } from './SettingStack';
 
+// These tests are about the frame: the screens it draws load from a service that is not there,
+// and their failure lines would only bury the results.
+jest.mock('@/platform/log', () => ({
+  warnFailure: jest.fn(),
+  failureMessage: (e: unknown) => String(e),
+}));
 jest.mock('@/shell/localization/LanguageService', () => ({
   strings: (key: string) => `[${key}]`,
 }));
@@ -25,6 +33,12 @@ jest.mock('@/services/NodeShopService', () => ({
 
 const ref = createNavigationContainerRef<ParamListBase>();
 
+beforeEach(() => {
+  const never = () => new Promise<never>(() => {});
+  jest.spyOn(AuthService, 'GetUserProfile').mockImplementation(never);
+  jest.spyOn(AuthService, 'GetUserIdentityStatus').mockImplementation(never);
+});
+
 async function show(Stack: ComponentType, route: string, params?: object) {
   render(
     <NavigationContainer ref={ref}>
@@ -36,6 +50,8 @@ async function show(Stack: ComponentType, route: string, params?: object) {
     ref.navigate(route, params);
     jest.runOnlyPendingTimers();
   });
+  // The screen's own first loads settle inside the test.
+  await act(async () => {});
 }
 
 beforeEach(() => jest.useFakeTimers());

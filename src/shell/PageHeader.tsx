@@ -11,7 +11,7 @@ interface Props {
   right?: ReactNode;
 }
 
-/** The white header that the player page and the follower lists draw for themselves. */
+/** The white header with a back arrow that the pages without a stack header draw. */
 export function PageHeader({ title, onBack, right }: Props) {
   return (
     <View style={styles.header}>
