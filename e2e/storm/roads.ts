@@ -27,6 +27,7 @@ const PUBLIC = path.join(__dirname, '..', '..', 'mock-server', 'public');
 const PLAYER_VIDEO = path.join(PUBLIC, 'videos', 'player1.mp4');
 const GAME_VIDEO = path.join(PUBLIC, 'videos', 'game1.mp4');
 const COVER = path.join(PUBLIC, 'covers', 'game1.jpg');
+const SCAN = path.join(PUBLIC, 'covers', 'player1.jpg');
 
 /** A fault of the app that the storm found; anything else a road throws means it stopped. */
 export class Finding extends Error {}
@@ -95,6 +96,17 @@ async function openParticipant(page: Page, user: string, gameId: string, partici
   const video = visible(page, 'participant-page');
   await video.waitFor();
   return video;
+}
+
+/** Signed in, the settings menu, then one of its rows. */
+async function openAccountRow(page: Page, user: string, row: string, route: string) {
+  await signedIn(page, user);
+  await page.goto(`${BASE}/`);
+  await page.getByTestId('tab-Setting').click();
+  const settings = page.getByTestId('screen-Setting');
+  await settings.getByText(user, { exact: true }).waitFor();
+  await settings.getByText(row, { exact: true }).click();
+  await page.getByTestId(`screen-${route}`).waitFor();
 }
 
 async function choose(page: Page, control: string, file: string) {
@@ -286,6 +298,86 @@ export const ROADS: Road[] = [
             .first()
             .click(),
         any(page, 'Your message sent successfully'),
+      );
+    },
+  },
+  {
+    name: 'notifications',
+    async run(page) {
+      await signedIn(page, 'anna');
+      await page.goto(`${BASE}/`);
+      await visible(page, 'screen-Home').waitFor();
+      await page.getByTestId('tab-Dashboard').click();
+      await visible(page, 'screen-Dashboard').waitFor();
+      await page.getByTestId('header-bell').click();
+      const joined = 'ben joined your game "Juggle three balls for 30 seconds"';
+      await visible(page, 'screen-NotificationsList').getByText(joined, { exact: true }).click();
+      await visible(page, 'overview-tab').getByText('Game Name').waitFor();
+    },
+  },
+  {
+    name: 'search',
+    async run(page, tools) {
+      await signedIn(page, 'anna');
+      await page.goto(`${BASE}/`);
+      await visible(page, 'screen-Home').waitFor();
+      await page.getByTestId('tab-Dashboard').click();
+      await visible(page, 'screen-Dashboard').waitFor();
+      await page.getByTestId('header-search').click();
+      const search = visible(page, 'screen-Search');
+      const result = search.getByRole('button', { name: 'anna', exact: true });
+      await submitKeeping(
+        tools,
+        search.getByPlaceholder('Search user name ...'),
+        'an na',
+        async () => {},
+        result,
+      );
+      await result.click();
+      await visible(page, 'screen-Player')
+        .getByTestId('player-profile')
+        .getByText('anna', { exact: true })
+        .waitFor();
+    },
+  },
+  {
+    name: 'profile-save',
+    async run(page) {
+      await openAccountRow(page, 'ben', 'ben', 'Profile');
+      await field(page, 'Reference currency').waitFor();
+      await any(page, '2001').waitFor();
+      await button(page, 'Reference currency: open').click();
+      await page
+        .getByTestId('dialog-Reference currency')
+        .getByText('EURO', { exact: true })
+        .click();
+      await button(page, 'Save').click();
+      await any(page, 'Your profile has been updated').waitFor();
+    },
+  },
+  {
+    name: 'identity',
+    async run(page, tools) {
+      await openAccountRow(page, 'ben', 'Identity Verification', 'IdentityVerification');
+      await page.waitForFunction(
+        () =>
+          (document.querySelector('input[aria-label="First name"]') as HTMLInputElement)?.value ===
+          'Ben',
+      );
+      await field(page, 'Street Address').fill('221 Maple Avenue');
+      await field(page, 'House number').fill('4');
+      await field(page, 'Post code').fill('97205');
+      await button(page, 'Country').click();
+      await page.getByTestId('dialog-Search Country').getByText('Canada', { exact: true }).click();
+      await page.getByRole('checkbox', { name: 'Passport' }).click();
+      await choose(page, 'Choose File: Select scan file of your Passport', SCAN);
+      await page.getByTestId('scan-preview-passport').waitFor();
+      await submitKeeping(
+        tools,
+        field(page, 'City/town'),
+        'Portland',
+        () => button(page, 'Save').click(),
+        any(page, 'Your data is reviewing by us.'),
       );
     },
   },
