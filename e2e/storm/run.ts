@@ -184,7 +184,7 @@ async function main(): Promise<number> {
           const quiet = pending === 0 ? Date.now() - lastRequestAt : 0;
           if (quiet > SPINNER_QUIET_MS) {
             throw new Finding(
-              `a spinner still shows ${SPINNER_QUIET_MS / 1000} s after the last request`,
+              `a spinner still shows ${SPINNER_QUIET_MS / 1000} s after the last request (in ${await spinnerPlace()})`,
             );
           }
           if (Date.now() - from > SETTLE_LIMIT_MS) {
