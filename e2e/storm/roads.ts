@@ -264,6 +264,9 @@ export const ROADS: Road[] = [
     async run(page) {
       await signedIn(page, 'anna');
       await page.goto(`${BASE}/`);
+      // In English at the start, also when the storm's run got to German.
+      await page.evaluate(() => localStorage.setItem('@lang', 'en'));
+      await page.reload();
       await page.getByTestId('tab-Setting').click();
       const settings = page.getByTestId('screen-Setting');
       await settings.getByText('anna', { exact: true }).waitFor();

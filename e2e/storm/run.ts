@@ -58,6 +58,8 @@ async function main(): Promise<number> {
   const started = Date.now();
   const results: RunResult[] = [];
   let skipped = 0;
+  const expiries: { findings: string[] }[] = [];
+  let failedExpiries = 0;
   const browser: Browser = await launchChromium();
   try {
     for (const seed of seeds) {
@@ -67,6 +69,19 @@ async function main(): Promise<number> {
           continue;
         }
         results.push(await runRoad(browser, road, seed));
+        // One session expiry per road, on the first seed.
+        if (seed === firstSeed && process.env.STORM_EXPIRY !== '0') {
+          const expiry = await expiryRun(browser, road, seed);
+          expiries.push(expiry);
+          console.log(
+            `${expiry.findings.length ? 'FAIL' : 'ok  '} seed ${seed} ${road.name}, session expired at ` +
+              `request ${expiry.at}: ${expiry.refreshes} RefreshToken, ended ${expiry.end}`,
+          );
+          if (expiry.findings.length) {
+            console.log(expiry.findings.map((f) => `  - ${f}`).join('\n'));
+            failedExpiries++;
+          }
+        }
         const r = results[results.length - 1];
         console.log(
           `${r.findings.length ? 'FAIL' : 'ok  '} seed ${seed} ${road.name}: ${r.requests} requests, ` +
@@ -92,9 +107,53 @@ async function main(): Promise<number> {
     `\nStorm: ${roads.length} roads, ${results.length} runs over ${seeds.length} seeds, ` +
       `${requests} requests under the storm, ${faults} faults injected, ${failed.length} failed, ` +
       `${((Date.now() - started) / 1000).toFixed(0)} s` +
-      (skipped ? `; ${skipped} runs left out by the time bound` : ''),
+      (skipped ? `; ${skipped} runs left out by the time bound` : '') +
+      `; ${expiries.length} session expiries, ${failedExpiries} failed`,
   );
-  return failed.length > 0 ? 1 : 0;
+  return failed.length > 0 || failedExpiries > 0 ? 1 : 0;
+
+  /**
+   * The road with its session expired on the service after a drawn request: it goes on as a
+   * visitor or ends at the sign-in form, with at most one RefreshToken for the one expiry.
+   */
+  async function expiryRun(browser: Browser, road: (typeof ROADS)[number], seed: number) {
+    const next = generator(roadSeed(seed, `${road.name} expiry`));
+    const at = 1 + Math.floor(next() * 6);
+    const findings: string[] = [];
+    await mock.reset();
+    const context = await browser.newContext({
+      viewport: { width: 412, height: 860 },
+      timezoneId: 'Europe/Berlin',
+      locale: 'en-US',
+    });
+    const page = await context.newPage();
+    const pageErrors: string[] = [];
+    page.on('pageerror', (e) => pageErrors.push(e.message));
+    let count = 0;
+    await page.route('**/api/**', async (route) => {
+      count++;
+      if (count === at) await fetch(`${base}/__mock/sessions/expire`, { method: 'POST' });
+      await route.continue().catch(() => {});
+    });
+    page.setDefaultTimeout(STORM_STEP_MS);
+    let end = 'at its end';
+    try {
+      await road.run(page, { settle: async () => {} });
+    } catch (e) {
+      if (e instanceof Finding) findings.push(e.message);
+      end = (await page.getByTestId('signin-form').filter({ visible: true }).count())
+        ? 'at the sign-in form'
+        : `stopped (${(e as Error).message.split('\n')[0].slice(0, 80)})`;
+    }
+    await sleep(1000);
+    const refreshes = (await mock.requests()).filter(
+      (r) => r.path === '/api/auth/RefreshToken',
+    ).length;
+    if (refreshes > 1) findings.push(`${refreshes} RefreshToken requests for one expiry`);
+    if (pageErrors.length) findings.push(`page errors: ${pageErrors.join(' | ')}`);
+    await context.close();
+    return { at, refreshes, end, findings };
+  }
 
   async function runRoad(
     browser: Browser,
