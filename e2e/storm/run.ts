@@ -18,8 +18,10 @@ const SPINNER_QUIET_MS = 25_000;
 const SETTLE_LIMIT_MS = 60_000;
 const STORM_STEP_MS = 10_000;
 const CLEAN_STEP_MS = 20_000;
-// The game page's overview keeps its first-load spinner after a failed load until the next
-// focus or pull loads again (the notice says what failed): it has a test id of its own.
+// The game page's overview and participants tab, the participant's page and the comment list
+// keep their first-load spinner after a failed first load until a focus or pull loads again (the
+// notice says what failed): those have test ids of their own ("overview-loading",
+// "first-load-spinner"), and the storm checks their back arrow only.
 const SPINNERS = '[data-testid="spinner"]';
 
 interface RunResult {
@@ -311,14 +313,24 @@ async function main(): Promise<number> {
         await arrow.click({ timeout: 8000 });
       } catch {
         await page.keyboard.press('Escape');
-        if (!(await handle?.isVisible())) return;
+        if (!(await handle?.isVisible().catch(() => false))) return;
         await arrow.click({ timeout: 8000 }).catch(() => {
           throw new Finding('the back arrow cannot be tapped');
         });
       }
       // Gone back: the screen that held the arrow has gone or is hidden.
       const from = Date.now();
-      while (await handle?.isVisible().catch(() => false)) {
+      const onTop = () =>
+        handle
+          ?.evaluate((el) => {
+            // Hidden, gone, or under another screen (a tab's stack stays mounted behind).
+            const box = el.getBoundingClientRect();
+            if (!el.isConnected || box.width === 0) return false;
+            const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+            return !!top && (top === el || el.contains(top));
+          })
+          .catch(() => false);
+      while (await onTop()) {
         if (Date.now() - from > 8000) throw new Finding('the back arrow left nothing');
         await sleep(200);
       }

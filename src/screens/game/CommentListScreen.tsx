@@ -418,7 +418,7 @@ export function CommentListScreen() {
       <View style={styles.listArea}>
         {loadingScreen ? (
           <ActivityIndicator
-            testID="spinner"
+            testID="first-load-spinner"
             size="large"
             color={colors.brand}
             style={styles.spinner}

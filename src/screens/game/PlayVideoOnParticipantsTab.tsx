@@ -473,7 +473,7 @@ export function PlayVideoOnParticipantsTab() {
     <View style={styles.screen} testID="screen-PlayVideoOnParticipantsTab">
       <PageHeader title={strings('mob_part_video_header')} onBack={_backToPreviousScreen} />
       {loadingScreen ? (
-        <ActivityIndicator testID="spinner" size="large" color="grey" style={styles.spinner} />
+        <ActivityIndicator testID="first-load-spinner" size="large" color="grey" style={styles.spinner} />
       ) : (
         <ScrollView
           testID="participant-page"
