@@ -35,6 +35,10 @@ export class Finding extends Error {}
 export interface RoadTools {
   /** Waits until no spinner shows, failing when one still shows 25 s after the last request. */
   settle(): Promise<void>;
+  /** How many faults were drawn so far. */
+  faultCount(): number;
+  /** Whether a request that sends something (not a GET) got a fault after the first `from`. */
+  sendFailedSince(from: number): boolean;
 }
 
 export interface Road {
@@ -61,6 +65,7 @@ async function submitKeeping(
   done: Locator,
 ) {
   await input.fill(value);
+  const from = tools.faultCount();
   await submit();
   try {
     await done.waitFor();
@@ -69,7 +74,9 @@ async function submitKeeping(
     await tools.settle();
     if (await input.isVisible()) {
       const left = await input.inputValue();
-      if (left !== value) {
+      // An emptied field after a send that went through is the app's success; a later load
+      // (the new row's) may still have failed.
+      if (left !== value && tools.sendFailedSince(from)) {
         throw new Finding(
           `after a failed submit the field holds "${left}", not the typed "${value}"`,
         );

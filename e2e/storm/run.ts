@@ -140,7 +140,11 @@ async function main(): Promise<number> {
     page.setDefaultTimeout(STORM_STEP_MS);
     let end = 'at its end';
     try {
-      await road.run(page, { settle: async () => {} });
+      await road.run(page, {
+        settle: async () => {},
+        faultCount: () => 0,
+        sendFailedSince: () => false,
+      });
     } catch (e) {
       if (e instanceof Finding) findings.push(e.message);
       end = (await page.getByTestId('signin-form').filter({ visible: true }).count())
@@ -237,6 +241,8 @@ async function main(): Promise<number> {
       }, SPINNERS);
 
     const tools = {
+      faultCount: () => plan.length,
+      sendFailedSince: (from: number) => plan.slice(from).some((p) => p.method !== 'GET'),
       async settle() {
         const from = Date.now();
         for (;;) {
