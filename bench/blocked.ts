@@ -9,6 +9,7 @@ import type { Browser, Page } from 'playwright-core';
 import { launchChromium } from '../e2e/chromium';
 import { buildServer } from '../mock-server/app';
 import type { ApiResult, TokenPair } from '../src/services/records';
+import { reportFigure } from './summary';
 
 const ROOT = path.join(__dirname, '..');
 const WEB_ROOT = path.join(ROOT, 'dist');
@@ -147,6 +148,12 @@ async function main(): Promise<void> {
     console.log(`median of the three replies: ${ms(median(runs.map((r) => sum(r.requests))))}`);
     console.log(`ratio: ${ratio.toFixed(2)} (goal: at most ${GOAL})${ratio > GOAL ? ' OVER' : ''}`);
     console.log(`rows in the page at the end: ${runs.map((r) => r.rowsAtEnd).join(', ')}`);
+    reportFigure({
+      figure: 'blocked: first rows / the three replies',
+      value: ratio.toFixed(2),
+      goal: `<= ${GOAL}`,
+      met: ratio <= GOAL,
+    });
   } finally {
     await browser.close();
     await server.close();

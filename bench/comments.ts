@@ -8,6 +8,7 @@ import path from 'node:path';
 import { launchChromium } from '../e2e/chromium';
 import { buildServer } from '../mock-server/app';
 import { GAME } from '../mock-server/seed/ids';
+import { reportFigure } from './summary';
 
 const ROOT = path.join(__dirname, '..');
 const COMMENTS = 1000;
@@ -124,6 +125,12 @@ async function main() {
     console.log(
       `ratio: ${ratio.toFixed(2)} (goal at most ${GOAL}) ${ratio <= GOAL ? 'met' : 'NOT met'}`,
     );
+    reportFigure({
+      figure: 'comments: rows laid out, last five pages / first five',
+      value: ratio.toFixed(2),
+      goal: `<= ${GOAL}`,
+      met: ratio <= GOAL,
+    });
     if (rowBox && composerBox) {
       const gap = composerBox.y - (rowBox.y + rowBox.height);
       console.log(

@@ -11,6 +11,7 @@ import { launchChromium } from '../e2e/chromium';
 import { buildServer } from '../mock-server/app';
 import { GAME } from '../mock-server/seed/ids';
 import type { ApiResult, TokenPair } from '../src/services/records';
+import { reportFigure } from './summary';
 
 const ROOT = path.join(__dirname, '..');
 const WEB_ROOT = path.join(ROOT, 'dist');
@@ -84,6 +85,12 @@ async function participants(page: Page, base: string) {
     `participants: ${PLAYERS} in a reply of ${mb(timing.size)}, the reply took ${ms(timing.reply)}, ` +
       `first cards ${ms(timing.firstCards)} after the request (${(timing.firstCards / timing.reply).toFixed(2)} x the reply)`,
   );
+  reportFigure({
+    figure: `game: ${PLAYERS} participants, first cards / the list reply`,
+    value: (timing.firstCards / timing.reply).toFixed(2),
+    goal: 'none',
+    met: null,
+  });
 
   await page.evaluate(() => ((window as Probe).__longTasks = []));
   const box = await page.getByTestId('players-tab').filter({ visible: true }).boundingBox();
@@ -99,6 +106,12 @@ async function participants(page: Page, base: string) {
     `scrolling ${SCROLL_STEPS} x 1200 px: ${tasks.length} long tasks, ` +
       `longest ${ms(Math.max(0, ...tasks))}, together ${ms(tasks.reduce((a, b) => a + b, 0))}`,
   );
+  reportFigure({
+    figure: `game: long tasks while scrolling ${SCROLL_STEPS} x 1200 px`,
+    value: `${tasks.length}, longest ${ms(Math.max(0, ...tasks))}`,
+    goal: 'none',
+    met: null,
+  });
 }
 
 async function upload(page: Page, base: string) {
@@ -138,6 +151,14 @@ async function upload(page: Page, base: string) {
       `upload of ${UPLOAD_MB} MB: heap ${mb(before)} before, at most ${mb(Math.max(before, ...samples))} ` +
         `while it went (${samples.length} samples), ${mb(after)} after`,
     );
+    // Flat: the peak stays within a tenth of the file above where it started.
+    const peakGrowth = Math.max(before, ...samples) - before;
+    reportFigure({
+      figure: `game: heap peak growth during a ${UPLOAD_MB} MB upload`,
+      value: mb(peakGrowth),
+      goal: `flat (< ${mb(UPLOAD_MB * 1024 * 1024 * 0.1)})`,
+      met: peakGrowth < UPLOAD_MB * 1024 * 1024 * 0.1,
+    });
   } finally {
     rmSync(folder, { recursive: true, force: true });
   }

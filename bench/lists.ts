@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 
 import { launchChromium } from '../e2e/chromium';
 import { buildServer } from '../mock-server/app';
+import { reportFigure } from './summary';
 
 const ROOT = path.join(__dirname, '..');
 const WEB_ROOT = path.join(ROOT, 'dist');
@@ -151,6 +152,12 @@ async function main(): Promise<void> {
       `page ${last} over page ${first}: ${ratio.toFixed(2)} (goal: at most ${GOAL})` +
         (ratio > GOAL ? ' OVER' : ''),
     );
+    reportFigure({
+      figure: `lists: page ${last} / page ${first}, reply to rows`,
+      value: ratio.toFixed(2),
+      goal: `<= ${GOAL}`,
+      met: ratio <= GOAL,
+    });
     const early = median(measured.slice(0, 5).map((n) => latencies.get(n)!));
     const lateMedian = median(measured.slice(-5).map((n) => latencies.get(n)!));
     console.log(

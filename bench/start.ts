@@ -17,6 +17,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { launchChromium } from '../e2e/chromium';
 import { buildServer } from '../mock-server/app';
+import { reportFigure } from './summary';
 
 const ROOT = path.join(__dirname, '..');
 const BARE = path.join(__dirname, 'bare');
@@ -183,6 +184,12 @@ function sizeRow(label: string, app: Size, bare: Size, goal: number): string[] {
   const rawRatio = app.raw / bare.raw;
   const gzipRatio = app.gzipped / bare.gzipped;
   const over = Math.max(rawRatio, gzipRatio) > goal ? ' OVER' : '';
+  reportFigure({
+    figure: `start: start JavaScript / bare app, ${label}, raw / gzipped`,
+    value: `${rawRatio.toFixed(2)} / ${gzipRatio.toFixed(2)}`,
+    goal: `<= ${goal}`,
+    met: Math.max(rawRatio, gzipRatio) <= goal,
+  });
   return [
     label,
     `${kib(app.raw)} / ${kib(app.gzipped)}`,
@@ -268,6 +275,12 @@ async function main(): Promise<void> {
         `${Math.min(...ratios).toFixed(2)}-${Math.max(...ratios).toFixed(2)}`,
         `<= ${goal}${ratio > goal ? ' OVER' : ''}`,
       ]);
+      reportFigure({
+        figure: `start: time to the sign-in form / floor, ${name}`,
+        value: ratio.toFixed(2),
+        goal: `<= ${goal}`,
+        met: ratio <= goal,
+      });
     }
   } finally {
     await browser.close();

@@ -23,6 +23,7 @@ import {
 } from '../e2e/wizardSteps';
 import { buildServer } from '../mock-server/app';
 import type { ApiResult, TokenPair } from '../src/services/records';
+import { reportFigure } from './summary';
 
 const ROOT = path.join(__dirname, '..');
 const WEB_ROOT = path.join(ROOT, 'dist');
@@ -189,6 +190,18 @@ async function main() {
       `time ratio: ${ratio.toFixed(2)} (goal at most ${TIME_GOAL})` +
         (ratio <= TIME_GOAL ? ' ok' : ' MISSED'),
     );
+    reportFigure({
+      figure: 'upload: heap growth / file size',
+      value: `${(heapShare * 100).toFixed(1)} %`,
+      goal: `< ${HEAP_GOAL * 100} %`,
+      met: heapShare < HEAP_GOAL,
+    });
+    reportFigure({
+      figure: 'upload: time / bare multipart fetch',
+      value: ratio.toFixed(2),
+      goal: `<= ${TIME_GOAL}`,
+      met: ratio <= TIME_GOAL,
+    });
     await context.close();
   } finally {
     await browser.close();

@@ -7,6 +7,7 @@ import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playw
 import type { Fault, LoggedRequest, TokenLifetimes } from '../mock-server/context';
 import type { ApiResult, TokenPair } from '../src/services/records';
 import { launchChromium } from './chromium';
+import { requestSecrets, secretLines } from './secretLines';
 
 function baseAddress(): string {
   const address = process.env.E2E_BASE_ADDRESS;
@@ -38,6 +39,9 @@ export const mock = {
   config: (lifetimes: Partial<TokenLifetimes>) => mockCall('POST', 'config', lifetimes),
 };
 
+/** Passwords and tokens that the tests handed to the app themselves: no console line may hold one. */
+const issuedSecrets = new Set<string>();
+
 /** Signs a seeded user in through the service, outside the page. */
 export async function apiSignIn(userName: string, password: string): Promise<TokenPair> {
   const reply = await fetch(`${BASE}/api/auth/Login`, {
@@ -47,6 +51,7 @@ export async function apiSignIn(userName: string, password: string): Promise<Tok
   });
   const body = (await reply.json()) as ApiResult<TokenPair>;
   assert.ok(body.result && body.data, `the seeded user ${userName} signs in`);
+  issuedSecrets.add(password).add(body.data.access_token).add(body.data.refresh_token);
   return body.data;
 }
 
@@ -80,6 +85,21 @@ export interface BrowserTest {
   page: Page;
   /** Uncaught errors and unhandled rejections of the page, in the order they happened. */
   pageErrors: string[];
+  /** Every console line of the page, in order. */
+  consoleLines: string[];
+}
+
+/**
+ * Fails when a console line or page error of the test holds a token, a password the test typed
+ * (as the requests carried it) or a header value the app sent.
+ */
+async function checkNoSecretLogged(test: BrowserTest) {
+  const secrets = new Set(issuedSecrets);
+  for (const request of await mock.requests()) {
+    for (const secret of requestSecrets(request)) secrets.add(secret);
+  }
+  const found = secretLines([...test.consoleLines, ...test.pageErrors], secrets);
+  assert.deepEqual(found, [], 'no secret in the console');
 }
 
 function artifactName(testName: string): string {
@@ -114,7 +134,9 @@ export function setUpBrowser(contextOptions: BrowserContextOptions = {}): () => 
     const pageErrors: string[] = [];
     // Playwright reports unhandled rejections here too.
     page.on('pageerror', (error) => pageErrors.push(error.message));
-    current = { page, pageErrors };
+    const consoleLines: string[] = [];
+    page.on('console', (message) => consoleLines.push(message.text()));
+    current = { page, pageErrors, consoleLines };
   });
 
   afterEach(async (t) => {
@@ -123,7 +145,9 @@ export function setUpBrowser(contextOptions: BrowserContextOptions = {}): () => 
       await page.screenshot({ path: path.join(ARTIFACTS, artifactName(t.name)), fullPage: true });
     }
     await context?.close();
+    const ended = current;
     current = undefined;
+    if (ended) await checkNoSecretLogged(ended);
   });
 
   return () => {

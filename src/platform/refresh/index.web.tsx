@@ -56,6 +56,7 @@ export function PullToRefresh({
     >
       {refreshing ? (
         <ActivityIndicator
+          testID="spinner"
           accessibilityLabel="refreshing"
           color={tintColor ?? colors?.[0]}
           style={{ position: 'absolute', top: 8, alignSelf: 'center', zIndex: 1 }}

@@ -69,7 +69,7 @@ export function ListDialog<T>({
     <AccountDialog {...dialog}>
       {header}
       {spinnerWhenEmpty && items.length === 0 ? (
-        <ActivityIndicator style={styles.spinner} color="#3085d6" />
+        <ActivityIndicator testID="spinner" style={styles.spinner} color="#3085d6" />
       ) : (
         <FlatList
           data={items}

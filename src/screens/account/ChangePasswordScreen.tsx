@@ -82,7 +82,9 @@ export function ChangePasswordScreen() {
           onPress={() => void _ChangePassword()}
           style={[styles.button, styles.confirm]}
         >
-          {submit.busy ? <ActivityIndicator size="small" color={colors.white} /> : null}
+          {submit.busy ? (
+            <ActivityIndicator testID="spinner" size="small" color={colors.white} />
+          ) : null}
           <Text style={styles.confirmText}>{strings('confirm')}</Text>
         </Pressable>
       </View>

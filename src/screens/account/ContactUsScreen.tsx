@@ -170,7 +170,7 @@ export function ContactUsScreen() {
 
       {loading ? (
         <View style={[styles.button, styles.spinnerBox]} testID="contact-sending">
-          <ActivityIndicator color={colors.white} accessibilityLabel="sending" />
+          <ActivityIndicator testID="spinner" color={colors.white} accessibilityLabel="sending" />
         </View>
       ) : (
         <Pressable accessibilityRole="button" onPress={_AddContactUs} style={styles.button}>

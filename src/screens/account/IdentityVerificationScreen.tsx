@@ -319,7 +319,7 @@ export function IdentityVerificationScreen() {
 
       {startLoading ? (
         <View style={[styles.save, styles.saving]} testID="identity-saving">
-          <ActivityIndicator color={colors.white} />
+          <ActivityIndicator testID="spinner" color={colors.white} />
         </View>
       ) : (
         <Pressable accessibilityRole="button" onPress={_UpdateUserIdentity} style={styles.save}>

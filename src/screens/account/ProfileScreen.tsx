@@ -203,7 +203,7 @@ export function ProfileScreen() {
         <View style={styles.pictureButtons}>
           {startLoading ? (
             <View style={styles.uploading} testID="picture-uploading">
-              <ActivityIndicator color="#aaa" />
+              <ActivityIndicator testID="spinner" color="#aaa" />
             </View>
           ) : (
             <Pressable

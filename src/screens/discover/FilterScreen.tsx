@@ -215,7 +215,7 @@ export function FilterScreen() {
         />
         {form.startLoading ? (
           <View style={styles.button}>
-            <ActivityIndicator color="#fff" />
+            <ActivityIndicator testID="spinner" color="#fff" />
           </View>
         ) : (
           <Pressable accessibilityRole="button" style={styles.button} onPress={closeModalFilters}>

@@ -215,7 +215,7 @@ export function GameFilterSheet({
 
         {startLoading ? (
           <View style={styles.closeButton} accessibilityLabel="applying filters">
-            <ActivityIndicator color="#fff" />
+            <ActivityIndicator testID="spinner" color="#fff" />
           </View>
         ) : (
           <Pressable

@@ -190,7 +190,12 @@ export function HomeScreen() {
       </View>
       {loadingScreen ? (
         <View style={styles.centre}>
-          <ActivityIndicator color="#ccc" size="large" accessibilityLabel="loading games" />
+          <ActivityIndicator
+            testID="spinner"
+            color="#ccc"
+            size="large"
+            accessibilityLabel="loading games"
+          />
         </View>
       ) : (
         <ScrollView

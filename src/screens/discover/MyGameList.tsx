@@ -307,7 +307,12 @@ export function MyGameList() {
       </View>
       {loadingScreen ? (
         <View style={styles.centre}>
-          <ActivityIndicator color="#ccc" size="large" accessibilityLabel="loading games" />
+          <ActivityIndicator
+            testID="spinner"
+            color="#ccc"
+            size="large"
+            accessibilityLabel="loading games"
+          />
         </View>
       ) : (
         <FlatList
@@ -344,7 +349,7 @@ export function MyGameList() {
 function ListFooter() {
   return (
     <View style={styles.footer}>
-      <ActivityIndicator color="#ccc" accessibilityLabel="loading more games" />
+      <ActivityIndicator testID="spinner" color="#ccc" accessibilityLabel="loading more games" />
     </View>
   );
 }

@@ -156,7 +156,12 @@ export function NotificationsListScreen() {
     <View style={styles.screen} testID="screen-NotificationsList">
       {loadingScreen ? (
         <View style={styles.centre}>
-          <ActivityIndicator color="#ccc" size="large" accessibilityLabel="loading notifications" />
+          <ActivityIndicator
+            testID="spinner"
+            color="#ccc"
+            size="large"
+            accessibilityLabel="loading notifications"
+          />
         </View>
       ) : (
         <FlatList
@@ -179,7 +184,11 @@ export function NotificationsListScreen() {
 function ListFooter() {
   return (
     <View style={styles.footer}>
-      <ActivityIndicator color="#ccc" accessibilityLabel="loading more notifications" />
+      <ActivityIndicator
+        testID="spinner"
+        color="#ccc"
+        accessibilityLabel="loading more notifications"
+      />
     </View>
   );
 }

@@ -405,7 +405,7 @@ export function PlayerScreen() {
     state.isLoadingFooter ? (
       <View style={styles.footer}>
         <View style={styles.rule} />
-        <ActivityIndicator color={GREY} accessibilityLabel="loading more games" />
+        <ActivityIndicator testID="spinner" color={GREY} accessibilityLabel="loading more games" />
       </View>
     ) : null;
 
@@ -427,7 +427,12 @@ export function PlayerScreen() {
       />
       {state.loadingScreen ? (
         <View style={styles.spinner}>
-          <ActivityIndicator color={GREY} size="large" accessibilityLabel="loading" />
+          <ActivityIndicator
+            testID="spinner"
+            color={GREY}
+            size="large"
+            accessibilityLabel="loading"
+          />
         </View>
       ) : (
         <FlatList

@@ -405,7 +405,7 @@ export function CommentListScreen() {
   const renderFlatListFooter = () => {
     if (!hasMoreElements) return null;
     if (loadingComments)
-      return <ActivityIndicator size="small" color="#999" style={styles.footer} />;
+      return <ActivityIndicator testID="spinner" size="small" color="#999" style={styles.footer} />;
     return (
       <Pressable accessibilityRole="button" onPress={_LoadMoreComments} style={styles.footer}>
         <Text style={styles.footerText}>{strings('view_all_comments')}</Text>
@@ -417,7 +417,12 @@ export function CommentListScreen() {
     <View style={styles.screen} testID="screen-CommentList">
       <View style={styles.listArea}>
         {loadingScreen ? (
-          <ActivityIndicator size="large" color={colors.brand} style={styles.spinner} />
+          <ActivityIndicator
+            testID="first-load-spinner"
+            size="large"
+            color={colors.brand}
+            style={styles.spinner}
+          />
         ) : (
           <FlatList
             ref={list}
@@ -452,7 +457,7 @@ export function CommentListScreen() {
           style={styles.send}
         >
           {send.busy ? (
-            <ActivityIndicator size="small" color={colors.brand} />
+            <ActivityIndicator testID="spinner" size="small" color={colors.brand} />
           ) : (
             <Text style={styles.sendText}>{strings('g_send_comment')}</Text>
           )}

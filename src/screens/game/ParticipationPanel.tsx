@@ -79,7 +79,7 @@ function PanelButton({
       ]}
     >
       {busy ? (
-        <ActivityIndicator color={colors.white} />
+        <ActivityIndicator testID="spinner" color={colors.white} />
       ) : (
         <Text style={styles.buttonText}>{label}</Text>
       )}

@@ -383,7 +383,7 @@ export function PlayVideoOnParticipantsTab() {
               onPress={() => void _SelectWinner()}
             >
               {selecting.busy ? (
-                <ActivityIndicator color={colors.white} />
+                <ActivityIndicator testID="spinner" color={colors.white} />
               ) : (
                 <Text style={styles.yesText}>{strings('yes')}</Text>
               )}
@@ -467,7 +467,7 @@ export function PlayVideoOnParticipantsTab() {
     <View style={styles.screen} testID="screen-PlayVideoOnParticipantsTab">
       <PageHeader title={strings('mob_part_video_header')} onBack={_backToPreviousScreen} />
       {loadingScreen ? (
-        <ActivityIndicator size="large" color="grey" style={styles.spinner} />
+        <ActivityIndicator testID="first-load-spinner" size="large" color="grey" style={styles.spinner} />
       ) : (
         <ScrollView
           testID="participant-page"

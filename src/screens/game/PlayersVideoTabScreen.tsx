@@ -179,7 +179,7 @@ export function PlayersVideoTabScreen({ gameId }: Props) {
       ListHeaderComponent={loadingScreen ? null : header}
       ListEmptyComponent={
         loadingScreen ? (
-          <ActivityIndicator color="grey" size="large" style={styles.spinner} />
+          <ActivityIndicator testID="first-load-spinner" color="grey" size="large" style={styles.spinner} />
         ) : (
           <Text style={styles.empty}>{strings('no_participant')}</Text>
         )

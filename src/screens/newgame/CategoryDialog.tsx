@@ -99,7 +99,7 @@ export function CategoryDialog({
             />
           </View>
           {loading && groups.length === 0 ? (
-            <ActivityIndicator style={styles.spinner} color={colors.orange} />
+            <ActivityIndicator testID="spinner" style={styles.spinner} color={colors.orange} />
           ) : (
             <FlatList
               data={groups}

@@ -228,7 +228,7 @@ export function GameDataScreen() {
             style={[styles.button, styles.next]}
           >
             {nextFlight.busy ? (
-              <ActivityIndicator color={colors.white} />
+              <ActivityIndicator testID="spinner" color={colors.white} />
             ) : (
               <Text style={wizardStyles.nextText}>{strings('nwg_next_step')}</Text>
             )}

@@ -124,7 +124,7 @@ export function PreviewYourGame() {
                 videoPic={data.videoPic}
               />
             ) : (
-              <ActivityIndicator size="small" color={colors.black} />
+              <ActivityIndicator testID="spinner" size="small" color={colors.black} />
             )}
           </View>
 
@@ -172,7 +172,7 @@ export function PreviewYourGame() {
                   </Pressable>
                   {startLoading ? (
                     <View style={[styles.button, styles.save]} testID="save-spinner">
-                      <ActivityIndicator color={colors.white} />
+                      <ActivityIndicator testID="spinner" color={colors.white} />
                     </View>
                   ) : (
                     <Pressable

@@ -159,7 +159,7 @@ export function VideoUploadScreen() {
   const buttons = stepButtons(allFlags);
   const wait = (
     <View style={styles.wait} testID="video-wait">
-      <ActivityIndicator color={colors.brand} />
+      <ActivityIndicator testID="spinner" color={colors.brand} />
       <Text style={styles.waitText}>Please Wait</Text>
     </View>
   );

@@ -113,7 +113,7 @@ export function OrangeButton({ label, onPress, loading = false, style }: OrangeB
   if (loading) {
     return (
       <View style={[styles.button, style]} testID="button-spinner">
-        <ActivityIndicator color={colors.white} />
+        <ActivityIndicator testID="spinner" color={colors.white} />
       </View>
     );
   }
