@@ -2,7 +2,13 @@
 // signed-in browser context, marks taken inside the page, and the heap sampled while work runs.
 import { existsSync } from 'node:fs';
 import path from 'node:path';
-import type { Browser, BrowserContext, BrowserContextOptions, CDPSession, Page } from 'playwright-core';
+import type {
+  Browser,
+  BrowserContext,
+  BrowserContextOptions,
+  CDPSession,
+  Page,
+} from 'playwright-core';
 
 import { launchChromium } from '../e2e/chromium';
 import { buildServer } from '../mock-server/app';
