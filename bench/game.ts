@@ -21,6 +21,8 @@ const WHEEL_PX = 1200;
 const FLING_BUDGET_MS = 120_000;
 // Allowed at the list's end: a list that draws ahead is there only for a moment now and then.
 const AT_END_SHARE = 0.05;
+// A list at its end that has drawn no new card for this long has stopped drawing.
+const STALL_MS = 15_000;
 const UPLOAD_MB = 150;
 const HEAP_GOAL = 0.1;
 
@@ -141,6 +143,9 @@ async function fling(page: Page) {
   let steps = 0;
   let state = { cards: 0, atEnd: false, now: 0 };
   let previous = await flingState(page);
+  let grownTo = previous.cards;
+  let grownAt = previous.now;
+  let stalled = false;
   while (Date.now() - started < FLING_BUDGET_MS) {
     await page.mouse.wheel(0, WHEEL_PX);
     steps++;
@@ -148,6 +153,13 @@ async function fling(page: Page) {
     if (previous.atEnd) atEndMs += state.now - previous.now;
     previous = state;
     if (state.cards >= CARDS_WANTED) break;
+    if (state.cards > grownTo) {
+      grownTo = state.cards;
+      grownAt = state.now;
+    } else if (state.atEnd && state.now - grownAt > STALL_MS) {
+      stalled = true;
+      break;
+    }
   }
   const flingMs = Date.now() - started;
   const tasks = await page.evaluate(() => (window as unknown as Probed).__game.longTasks);
@@ -155,7 +167,8 @@ async function fling(page: Page) {
   const share = atEndMs / flingMs;
   console.log(
     `fling: ${steps} wheel steps of ${WHEEL_PX} px in ${ms(flingMs)}, ${state.cards} cards drawn ` +
-      `(wanted ${CARDS_WANTED}); at the list's end waiting for cards ${ms(atEndMs)} (${percent(share)})`,
+      `(wanted ${CARDS_WANTED}); at the list's end waiting for cards ${ms(atEndMs)} (${percent(share)})` +
+      (stalled ? `; stopped: no new card for ${STALL_MS / 1000} s at the end` : ''),
   );
   console.log(
     `long tasks over the fling: ${tasks.length}, longest ${ms(Math.max(0, ...tasks))}, ` +
@@ -165,7 +178,8 @@ async function fling(page: Page) {
     figure: `game: fling to ${CARDS_WANTED} cards, time at the list's end waiting`,
     value: reached
       ? `${percent(share)} of ${ms(flingMs)}`
-      : `only ${state.cards} cards in ${ms(flingMs)}, ${percent(share)} at the end`,
+      : `only ${state.cards} cards in ${ms(flingMs)}, ${percent(share)} at the end` +
+        (stalled ? `, none new for ${STALL_MS / 1000} s` : ''),
     goal: `${CARDS_WANTED} cards, < ${AT_END_SHARE * 100} % at the end`,
     met: reached && share < AT_END_SHARE,
   });
