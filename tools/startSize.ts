@@ -118,6 +118,47 @@ function sizeOf(dir: string, files: string[]): Size {
   return size;
 }
 
+/** The packages each dependency of the app's package.json brings in, itself included. */
+function broughtIn(): Map<string, Set<string>> {
+  const manifest = (name: string): Record<string, Record<string, string> | undefined> => {
+    const file = path.join(ROOT, 'node_modules', name, 'package.json');
+    return existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : {};
+  };
+  const closure = new Map<string, Set<string>>();
+  for (const direct of Object.keys(manifest('..').dependencies ?? {})) {
+    const seen = new Set<string>();
+    const queue = [direct];
+    while (queue.length) {
+      const name = queue.pop()!;
+      if (seen.has(name)) continue;
+      seen.add(name);
+      queue.push(...Object.keys(manifest(name).dependencies ?? {}));
+    }
+    closure.set(direct, seen);
+  }
+  return closure;
+}
+
+/** The start road's packages summed by the one dependency of the app that brings each in. */
+function byDependency(app: Size, bare: Size): string[][] {
+  const closure = broughtIn();
+  const totals = new Map<string, number>();
+  for (const [owner, bytes] of app.owners) {
+    const over = bytes - (bare.owners.get(owner) ?? 0);
+    // App files and the bundler's text are no package's.
+    if (over <= 0 || !existsSync(path.join(ROOT, 'node_modules', owner, 'package.json'))) continue;
+    const by = [...closure].filter(([, packages]) => packages.has(owner)).map(([direct]) => direct);
+    let key = by.length === 1 ? by[0] : `(shared by ${by.length || 'no'} dependencies)`;
+    if (by.includes(owner)) key = owner;
+    totals.set(key, (totals.get(key) ?? 0) + over);
+  }
+  const rows = [...totals].sort((a, b) => b[1] - a[1]).slice(0, 12);
+  return [
+    ['dependency of the app, with what it brings in', 'over the bare app'],
+    ...rows.map(([name, bytes]) => [name, kib(bytes)]),
+  ];
+}
+
 /** What the app's start road holds beyond the bare app's, biggest excess first. */
 function biggest(app: Size, bare: Size): string[][] {
   const rows = [...app.owners]
@@ -202,6 +243,11 @@ async function main(): Promise<number> {
     console.log('  (no source maps beside the bundles: export with --source-maps to see them)');
   } else {
     console.log(table(biggest(appSize, bareSize)));
+    console.log("(unmapped): the bundler's module wrappers, one per module on the road");
+    console.log(
+      '\nThe same, summed by the dependency of package.json that brings each package in:',
+    );
+    console.log(table(byDependency(appSize, bareSize)));
     const own = [...appSize.owners].filter(([owner]) => owner.startsWith('src/'));
     console.log(
       `the app's own files on the start road: ${own.length}, ` +
