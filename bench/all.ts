@@ -4,7 +4,8 @@ import { spawn, spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { type Figure, parseFigures } from './summary';
+import { table } from './stats';
+import { type Figure, NOT_MEASURED, parseFigures } from './summary';
 
 const ROOT = path.join(__dirname, '..');
 const BUILDS = ['npm run build:web', 'npm run build:android'];
@@ -31,11 +32,6 @@ function run(command: string): Promise<{ code: number; output: string }> {
   });
 }
 
-function table(rows: string[][]): string {
-  const widths = rows[0].map((_, i) => Math.max(...rows.map((row) => row[i].length)));
-  return rows.map((row) => row.map((cell, i) => cell.padEnd(widths[i])).join('  ')).join('\n');
-}
-
 async function main(): Promise<number> {
   const scripts = (
     JSON.parse(readFileSync(path.join(ROOT, 'package.json'), 'utf8')) as {
@@ -59,7 +55,9 @@ async function main(): Promise<number> {
     const figures: Figure[] = parseFigures(output);
     if (code !== 0) failed = true;
     if (code !== 0 || figures.length === 0) {
-      rows.push([name, code !== 0 ? `exited with ${code}` : 'no figures printed', '', '', 'no']);
+      const why =
+        code !== 0 ? `it exited with ${code} (its output above says why)` : 'it printed no figure';
+      rows.push([name, 'the whole benchmark', NOT_MEASURED + why, '', 'NO']);
     }
     for (const f of figures) {
       rows.push([name, f.figure, f.value, f.goal, f.met === null ? '-' : f.met ? 'yes' : 'NO']);

@@ -1,42 +1,43 @@
 // The game page's heavy paths in the web build against the mock service:
 // - a participants tab of 5,000 players: the time from the list request to the first cards,
-//   against the list reply's own duration in the same run, and long tasks while scrolling;
-// - a 150 MB video upload: the page's heap while it goes.
-import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+//   against the list reply's own duration in the same run; then a fling down the list until
+//   2,000 cards have been drawn, with every long task of the page counted over the whole fling and
+//   the time the list sat at its end waiting for cards;
+// - a 150 MB video upload: the page's memory, array buffers included, while it goes.
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 
-import { launchChromium } from '../e2e/chromium';
-import { buildServer } from '../mock-server/app';
 import { GAME } from '../mock-server/seed/ids';
-import type { ApiResult, TokenPair } from '../src/services/records';
-import { reportFigure } from './summary';
+import { type Bench, post, runBench, sampleMemory, type UserName } from './harness';
+import { mb, ms, percent, sum } from './stats';
+import { reportFigure, reportNotMeasured } from './summary';
 
-const ROOT = path.join(__dirname, '..');
-const WEB_ROOT = path.join(ROOT, 'dist');
 const PLAYERS = 5000;
+const CARDS_WANTED = 2000;
+const WHEEL_PX = 1200;
+// A user who flings for two minutes and is still short of the cards has been kept waiting.
+const FLING_BUDGET_MS = 120_000;
+// Allowed at the list's end: a list that draws ahead is there only for a moment now and then.
+const AT_END_SHARE = 0.05;
+// A list at its end that has drawn no new card for this long has stopped drawing.
+const STALL_MS = 15_000;
 const UPLOAD_MB = 150;
-const SCROLL_STEPS = 40;
+const HEAP_GOAL = 0.1;
 
-type Probe = Window & { __firstCardAt?: number; __longTasks?: number[] };
+interface Probe {
+  firstCardAt?: number;
+  longTasks: number[];
+  cards: Set<string>;
+}
+type Probed = Window & { __game: Probe };
 
-const ms = (value: number) => `${value.toFixed(1)} ms`;
-const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
-
-async function signedInPage(page: Page, base: string, userName: string, password: string) {
-  const reply = await fetch(`${base}/api/auth/Login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ userName, password }),
-  });
-  const { data } = (await reply.json()) as ApiResult<TokenPair>;
-  if (!data) throw new Error(`${userName} cannot sign in`);
-  await page.addInitScript(({ access_token, refresh_token }) => {
-    localStorage.setItem('@access_token', access_token);
-    localStorage.setItem('@refresh_token', refresh_token);
-  }, data);
-  await page.goto(`${base}/`);
+async function signedInPage(bench: Bench, user: UserName): Promise<Page> {
+  const context = await bench.newContext({ user });
+  const page = await context.newPage();
+  await page.goto(`${bench.base}/`);
+  return page;
 }
 
 /** "All Games", then the game's card: the game page with its two tabs. */
@@ -46,38 +47,51 @@ async function openGame(page: Page, title: string) {
   await page.getByTestId('screen-GameDetails').filter({ visible: true }).waitFor();
 }
 
-async function participants(page: Page, base: string) {
-  await fetch(`${base}/__mock/games/${GAME.noPlayers}/players`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ count: PLAYERS }),
-  });
-  // Notes when the first card enters the page, and every long task from then on.
-  await page.addInitScript(() => {
-    const probe = window as Probe;
-    probe.__longTasks = [];
+async function participants(bench: Bench) {
+  await post(bench.base, `/__mock/games/${GAME.noPlayers}/players`, { count: PLAYERS });
+  const context = await bench.newContext({ user: 'clara' });
+  // Notes when the first card enters the page, every card drawn (by its player's name), and
+  // every long task from the first script on.
+  await context.addInitScript(() => {
+    const probe: Probe = { longTasks: [], cards: new Set() };
+    (window as unknown as Probed).__game = probe;
     new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) probe.__longTasks!.push(entry.duration);
+      for (const entry of list.getEntries()) probe.longTasks.push(entry.duration);
     }).observe({ type: 'longtask', buffered: true });
-    const observer = new MutationObserver(() => {
-      if (probe.__firstCardAt !== undefined) return;
-      if (document.body?.innerText.includes('player00')) probe.__firstCardAt = performance.now();
-    });
-    observer.observe(document, { childList: true, subtree: true, characterData: true });
+    const note = (node: Node) => {
+      if (!(node instanceof Element)) return;
+      const found = node.matches('[aria-label^="player"]')
+        ? [node]
+        : node.querySelectorAll('[aria-label^="player"]');
+      for (const card of found) {
+        const name = card.getAttribute('aria-label')!;
+        if (!/^player\d{5}$/.test(name)) continue;
+        probe.cards.add(name);
+        probe.firstCardAt ??= performance.now();
+      }
+    };
+    new MutationObserver((records) => {
+      for (const record of records) record.addedNodes.forEach(note);
+    }).observe(document, { childList: true, subtree: true });
   });
-  await signedInPage(page, base, 'clara', 'clara-pass-3');
+  const page = await context.newPage();
+  await page.goto(`${bench.base}/`);
   await openGame(page, 'Balance a book on your head');
   await page.getByRole('tab', { name: 'Participants' }).click();
-  await page.waitForFunction(() => (window as Probe).__firstCardAt !== undefined, undefined, {
-    timeout: 60_000,
-  });
+  await page.waitForFunction(
+    () => (window as unknown as Probed).__game.firstCardAt !== undefined,
+    undefined,
+    {
+      timeout: 60_000,
+    },
+  );
   const timing = await page.evaluate(() => {
     const [list] = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
       (r) => r.name.includes('/api/gameplayer/GetUsersInTheGame/'),
     );
     return {
       reply: list.responseEnd - list.startTime,
-      firstCards: (window as Probe).__firstCardAt! - list.startTime,
+      firstCards: (window as unknown as Probed).__game.firstCardAt! - list.startTime,
       size: list.encodedBodySize,
     };
   });
@@ -91,35 +105,112 @@ async function participants(page: Page, base: string) {
     goal: 'none',
     met: null,
   });
+  await fling(page);
+  await context.close();
+}
 
-  await page.evaluate(() => ((window as Probe).__longTasks = []));
-  const box = await page.getByTestId('players-tab').filter({ visible: true }).boundingBox();
-  if (!box) throw new Error('the participants list is not on the page');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let i = 0; i < SCROLL_STEPS; i++) {
-    await page.mouse.wheel(0, 1200);
-    await page.waitForTimeout(50);
+/**
+ * Wheels down the participants list, a step each frame, until 2,000 cards have been drawn or
+ * the budget is spent. Time spent with the list scrolled to its end is time the user waited.
+ */
+async function fling(page: Page) {
+  const listBox = await page.getByTestId('players-tab').filter({ visible: true }).boundingBox();
+  if (!listBox) throw new Error('the participants list is not on the page');
+  await page.mouse.move(listBox.x + listBox.width / 2, listBox.y + listBox.height / 2);
+  // The element that scrolls under the pointer, and a clock of the time it sat at its end.
+  const found = await page.evaluate(
+    ({ x, y }) => {
+      const probe = (window as unknown as Probed).__game;
+      probe.longTasks = [];
+      let node = document.elementFromPoint(x, y);
+      while (
+        node &&
+        !(
+          node.scrollHeight > node.clientHeight + 1 &&
+          /(auto|scroll)/.test(getComputedStyle(node).overflowY)
+        )
+      )
+        node = node.parentElement;
+      if (!node) return false;
+      (window as unknown as { __scroller: Element }).__scroller = node;
+      return true;
+    },
+    { x: listBox.x + listBox.width / 2, y: listBox.y + listBox.height / 2 },
+  );
+  if (!found) throw new Error('no scrolling element under the participants list');
+  const started = Date.now();
+  let atEndMs = 0;
+  let steps = 0;
+  let state = { cards: 0, atEnd: false, now: 0 };
+  let previous = await flingState(page);
+  let grownTo = previous.cards;
+  let grownAt = previous.now;
+  let stalled = false;
+  while (Date.now() - started < FLING_BUDGET_MS) {
+    await page.mouse.wheel(0, WHEEL_PX);
+    steps++;
+    state = await flingState(page);
+    if (previous.atEnd) atEndMs += state.now - previous.now;
+    previous = state;
+    if (state.cards >= CARDS_WANTED) break;
+    if (state.cards > grownTo) {
+      grownTo = state.cards;
+      grownAt = state.now;
+    } else if (state.atEnd && state.now - grownAt > STALL_MS) {
+      stalled = true;
+      break;
+    }
   }
-  await page.waitForTimeout(500);
-  const tasks = await page.evaluate(() => (window as Probe).__longTasks!);
+  const flingMs = Date.now() - started;
+  const tasks = await page.evaluate(() => (window as unknown as Probed).__game.longTasks);
+  const reached = state.cards >= CARDS_WANTED;
+  const share = atEndMs / flingMs;
   console.log(
-    `scrolling ${SCROLL_STEPS} x 1200 px: ${tasks.length} long tasks, ` +
-      `longest ${ms(Math.max(0, ...tasks))}, together ${ms(tasks.reduce((a, b) => a + b, 0))}`,
+    `fling: ${steps} wheel steps of ${WHEEL_PX} px in ${ms(flingMs)}, ${state.cards} cards drawn ` +
+      `(wanted ${CARDS_WANTED}); at the list's end waiting for cards ${ms(atEndMs)} (${percent(share)})` +
+      (stalled ? `; stopped: no new card for ${STALL_MS / 1000} s at the end` : ''),
+  );
+  console.log(
+    `long tasks over the fling: ${tasks.length}, longest ${ms(Math.max(0, ...tasks))}, ` +
+      `together ${ms(sum(tasks))}`,
   );
   reportFigure({
-    figure: `game: long tasks while scrolling ${SCROLL_STEPS} x 1200 px`,
+    figure: `game: fling to ${CARDS_WANTED} cards, time at the list's end waiting`,
+    value: reached
+      ? `${percent(share)} of ${ms(flingMs)}`
+      : `only ${state.cards} cards in ${ms(flingMs)}, ${percent(share)} at the end` +
+        (stalled ? `, none new for ${STALL_MS / 1000} s` : ''),
+    goal: `${CARDS_WANTED} cards, < ${AT_END_SHARE * 100} % at the end`,
+    met: reached && share < AT_END_SHARE,
+  });
+  reportFigure({
+    figure: 'game: long tasks over the fling',
     value: `${tasks.length}, longest ${ms(Math.max(0, ...tasks))}`,
     goal: 'none',
     met: null,
   });
 }
 
-async function upload(page: Page, base: string) {
+function flingState(page: Page) {
+  return page.evaluate(() => {
+    const node = (window as unknown as { __scroller: Element }).__scroller;
+    return {
+      cards: (window as unknown as Probed).__game.cards.size,
+      atEnd: node.scrollTop + node.clientHeight >= node.scrollHeight - 2,
+      now: performance.now(),
+    };
+  });
+}
+
+async function upload(bench: Bench) {
+  const figure = `game: memory peak growth (buffers counted) during a ${UPLOAD_MB} MB upload`;
+  const goal = `< ${HEAP_GOAL * 100} % of the file`;
   const folder = mkdtempSync(path.join(tmpdir(), 'bench-upload-'));
   const file = path.join(folder, 'big.mp4');
-  writeFileSync(file, Buffer.alloc(UPLOAD_MB * 1024 * 1024, 7));
+  const bytes = UPLOAD_MB * 1024 * 1024;
+  writeFileSync(file, Buffer.alloc(bytes, 7));
+  const page = await signedInPage(bench, 'emil');
   try {
-    await signedInPage(page, base, 'emil', 'emil-pass-5');
     await openGame(page, 'Juggle three balls for 30 seconds');
     const [chooser] = await Promise.all([
       page.waitForEvent('filechooser'),
@@ -127,67 +218,44 @@ async function upload(page: Page, base: string) {
     ]);
     await chooser.setFiles(file);
     const cdp = await page.context().newCDPSession(page);
-    const heap = async () => {
-      await cdp.send('HeapProfiler.collectGarbage');
-      return ((await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize;
-    };
-    const before = await heap();
-    await page.getByRole('button', { name: 'Start Uploading' }).click();
-    const samples: number[] = [];
-    const done = page
-      .getByText('We are all waiting for result!')
-      .filter({ visible: true })
-      .first()
-      .waitFor({ timeout: 300_000 });
-    let finished = false;
-    void done.then(() => (finished = true));
-    while (!finished) {
-      samples.push(((await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize);
-      await page.waitForTimeout(200);
+    const sampled = await sampleMemory(cdp, async () => {
+      await page.getByRole('button', { name: 'Start Uploading' }).click();
+      await page
+        .getByText('We are all waiting for result!')
+        .filter({ visible: true })
+        .first()
+        .waitFor({ timeout: 300_000 });
+    });
+    if (!sampled) {
+      reportNotMeasured(
+        figure,
+        goal,
+        "this Chromium's Runtime.getHeapUsage gives no backingStorageSize",
+      );
+      return;
     }
-    await done;
-    const after = await heap();
+    const { before, peak, samples, longestGap } = sampled;
+    const growth = peak.total - before.total;
     console.log(
-      `upload of ${UPLOAD_MB} MB: heap ${mb(before)} before, at most ${mb(Math.max(before, ...samples))} ` +
-        `while it went (${samples.length} samples), ${mb(after)} after`,
+      `upload of ${UPLOAD_MB} MB: memory ${mb(before.total)} before (buffers ${mb(before.buffers)}), ` +
+        `at most ${mb(peak.total)} (buffers ${mb(peak.buffers)}); ${samples} samples, ` +
+        `longest gap ${ms(longestGap)}`,
     );
-    // Flat: the peak stays within a tenth of the file above where it started.
-    const peakGrowth = Math.max(before, ...samples) - before;
     reportFigure({
-      figure: `game: heap peak growth during a ${UPLOAD_MB} MB upload`,
-      value: mb(peakGrowth),
-      goal: `flat (< ${mb(UPLOAD_MB * 1024 * 1024 * 0.1)})`,
-      met: peakGrowth < UPLOAD_MB * 1024 * 1024 * 0.1,
+      figure,
+      value: `${mb(growth)} (${percent(growth / bytes)})`,
+      goal,
+      met: growth < bytes * HEAP_GOAL,
     });
   } finally {
+    await page.context().close();
     rmSync(folder, { recursive: true, force: true });
   }
 }
 
-async function main(): Promise<void> {
-  if (!existsSync(path.join(WEB_ROOT, 'index.html'))) {
-    throw new Error('dist/ holds no web export: run npm run build:web first');
+runBench(async (bench) => {
+  for (const run of [participants, upload]) {
+    await post(bench.base, '/__mock/reset');
+    await run(bench);
   }
-  const server = buildServer({ webRoot: WEB_ROOT });
-  const base = await server.listen({ host: '127.0.0.1', port: 0 });
-  const browser = await launchChromium();
-  try {
-    for (const run of [participants, upload]) {
-      await fetch(`${base}/__mock/reset`, { method: 'POST' });
-      const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-      try {
-        await run(await context.newPage(), base);
-      } finally {
-        await context.close();
-      }
-    }
-  } finally {
-    await browser.close();
-    await server.close();
-  }
-}
-
-main().catch((error: Error) => {
-  console.error(error.message);
-  process.exit(1);
 });

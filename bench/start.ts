@@ -9,19 +9,17 @@
 // Each pair's two starts alternate which goes first; every start is a fresh browser context (no
 // cache, nothing stored). One pass runs unthrottled, one at a 4x CPU slow-down (Chrome DevTools
 // Protocol), about a mid-range phone.
-import { execFileSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
 
 import { launchChromium } from '../e2e/chromium';
-import { buildServer } from '../mock-server/app';
+import { BARE, exportProject, OUT } from './exports';
+import { PHONE, ROOT, startMock } from './harness';
+import { kib, median, ms, quantile, sum, table } from './stats';
 import { reportFigure } from './summary';
 
-const ROOT = path.join(__dirname, '..');
-const BARE = path.join(__dirname, 'bare');
-const OUT = path.join(__dirname, 'out');
 const APP_WEB = path.join(ROOT, 'dist');
 const APP_ANDROID = path.join(ROOT, 'dist-android');
 const BARE_WEB = path.join(OUT, 'bare-web');
@@ -32,7 +30,7 @@ const SETTINGS = [
   { name: 'no throttling', cpuSlowdown: 1, goal: 1.2 },
   { name: '4x CPU slow-down', cpuSlowdown: 4, goal: 1.3 },
 ] as const;
-const SIZE_GOALS = { web: 1.1, android: 1.2 } as const;
+const WEB_SIZE_GOAL = 1.1;
 
 const APP_READY = '[data-testid="signin-form"]';
 const BARE_READY = '[data-testid="bare-input"]';
@@ -53,33 +51,6 @@ interface Start {
 
 type Timed = Window & { __readyAt?: number };
 
-// --- builds -------------------------------------------------------------------------------
-
-/** The variables that an npm build script sets before it runs the Expo CLI. */
-function scriptEnv(script: string): Record<string, string> {
-  const pkg = JSON.parse(readFileSync(path.join(ROOT, 'package.json'), 'utf8')) as {
-    scripts: Record<string, string>;
-  };
-  const env: Record<string, string> = {};
-  for (const word of pkg.scripts[script].split(/\s+/)) {
-    const assignment = /^([A-Z_][A-Z0-9_]*)=(.*)$/.exec(word);
-    if (!assignment) break;
-    env[assignment[1]] = assignment[2];
-  }
-  return env;
-}
-
-/** Exports the bare app with the settings of the app's own build script for that platform. */
-function exportBare(platform: 'web' | 'android', outputDir: string): void {
-  rmSync(outputDir, { recursive: true, force: true });
-  const script = platform === 'web' ? 'build:web' : 'build:android';
-  execFileSync(
-    path.join(ROOT, 'node_modules', '.bin', 'expo'),
-    ['export', '--platform', platform, '--output-dir', outputDir],
-    { cwd: BARE, stdio: 'ignore', env: { ...process.env, ...scriptEnv(script) } },
-  );
-}
-
 function requireExport(dir: string, what: string): void {
   if (!existsSync(dir)) throw new Error(`${dir} holds no ${what}: run npm run bench:start`);
 }
@@ -92,7 +63,7 @@ async function coldStart(
   ready: string,
   cpuSlowdown: number,
 ): Promise<Start> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  const context = await browser.newContext({ viewport: PHONE });
   try {
     // Notes the moment the awaited element enters the page, measured from navigation start.
     await context.addInitScript((selector) => {
@@ -138,23 +109,6 @@ async function coldStart(
 
 // --- figures ------------------------------------------------------------------------------
 
-function quantile(values: number[], q: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const at = (sorted.length - 1) * q;
-  const low = Math.floor(at);
-  return sorted[low] + (sorted[Math.ceil(at)] - sorted[low]) * (at - low);
-}
-
-const median = (values: number[]) => quantile(values, 0.5);
-const ms = (value: number) => `${value.toFixed(0)} ms`;
-const kib = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
-const sum = (values: number[]) => values.reduce((a, b) => a + b, 0);
-
-function table(rows: string[][]): string {
-  const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
-  return rows.map((row) => row.map((cell, i) => cell.padEnd(widths[i])).join('  ')).join('\n');
-}
-
 interface Size {
   raw: number;
   gzipped: number;
@@ -180,22 +134,23 @@ function androidSize(root: string): Size {
   return sizeOf(readdirSync(dir).map((name) => path.join(dir, name)));
 }
 
-function sizeRow(label: string, app: Size, bare: Size, goal: number): string[] {
+/** A row of the size table; `goal` null where the figure is only reported. */
+function sizeRow(label: string, app: Size, bare: Size, goal: number | null): string[] {
   const rawRatio = app.raw / bare.raw;
   const gzipRatio = app.gzipped / bare.gzipped;
-  const over = Math.max(rawRatio, gzipRatio) > goal ? ' OVER' : '';
+  const met = goal === null ? null : Math.max(rawRatio, gzipRatio) <= goal;
   reportFigure({
-    figure: `start: start JavaScript / bare app, ${label}, raw / gzipped`,
+    figure: `start: ${label} / bare app, raw / gzipped`,
     value: `${rawRatio.toFixed(2)} / ${gzipRatio.toFixed(2)}`,
-    goal: `<= ${goal}`,
-    met: Math.max(rawRatio, gzipRatio) <= goal,
+    goal: goal === null ? 'none' : `<= ${goal}`,
+    met,
   });
   return [
     label,
     `${kib(app.raw)} / ${kib(app.gzipped)}`,
     `${kib(bare.raw)} / ${kib(bare.gzipped)}`,
     `${rawRatio.toFixed(2)} / ${gzipRatio.toFixed(2)}`,
-    `<= ${goal}${over}`,
+    goal === null ? 'reported, no goal' : `<= ${goal}${met ? '' : ' OVER'}`,
   ];
 }
 
@@ -205,13 +160,13 @@ async function main(): Promise<void> {
   requireExport(path.join(APP_WEB, 'index.html'), 'web export of the app');
   requireExport(APP_ANDROID, 'Android export of the app');
   console.log('exporting the bare app for the web and for Android ...');
-  exportBare('web', BARE_WEB);
-  exportBare('android', BARE_ANDROID);
+  exportProject(BARE, 'web', BARE_WEB);
+  exportProject(BARE, 'android', BARE_ANDROID);
 
-  const appServer = buildServer({ webRoot: APP_WEB });
-  const bareServer = buildServer({ webRoot: BARE_WEB });
-  const appAddress = await appServer.listen({ host: '127.0.0.1', port: 0 });
-  const bareAddress = await bareServer.listen({ host: '127.0.0.1', port: 0 });
+  const appServer = await startMock(APP_WEB);
+  const bareServer = await startMock(BARE_WEB);
+  const appAddress = appServer.base;
+  const bareAddress = bareServer.base;
   const browser = await launchChromium();
   const appStart = async (cpuSlowdown: number) => {
     await fetch(`${appAddress}/__mock/reset`, { method: 'POST' });
@@ -295,22 +250,23 @@ async function main(): Promise<void> {
     table([
       ['platform', 'app', 'bare app', 'ratio', 'goal'],
       sizeRow(
-        `web (${appScripts.length} files)`,
+        `web start JavaScript (${appScripts.length} files)`,
         webStartSize(APP_WEB, appScripts),
         webStartSize(BARE_WEB, bareScripts),
-        SIZE_GOALS.web,
+        WEB_SIZE_GOAL,
       ),
+      // The whole app in one Hermes bundle, mapped lazily: its size says little of start cost.
       sizeRow(
-        'Android, Hermes (one bundle)',
+        'Android bundle (Hermes, the whole app)',
         androidSize(APP_ANDROID),
         androidSize(BARE_ANDROID),
-        SIZE_GOALS.android,
+        null,
       ),
     ]),
   );
 }
 
 main().catch((error: Error) => {
-  console.error(error.message);
+  console.error(error.stack ?? error.message);
   process.exit(1);
 });

@@ -4,6 +4,9 @@
 /** The prefix of a figure's line. */
 export const FIGURE_PREFIX = 'BENCH-FIGURE ';
 
+/** What a figure's value starts with when the benchmark could not take it. */
+export const NOT_MEASURED = 'could not measure: ';
+
 export interface Figure {
   /** Which benchmark and what it measures. */
   figure: string;
@@ -16,6 +19,11 @@ export interface Figure {
 
 export function reportFigure(figure: Figure): void {
   console.log(FIGURE_PREFIX + JSON.stringify(figure));
+}
+
+/** A figure that could not be taken: the table says why instead of showing a number. */
+export function reportNotMeasured(figure: string, goal: string, why: string): void {
+  reportFigure({ figure, value: NOT_MEASURED + why, goal, met: goal === 'none' ? null : false });
 }
 
 /** The figures in a benchmark's output, in their order; lines that are not figures are skipped. */

@@ -1,16 +1,15 @@
 // The new game's video upload in the web build against the mock service: a 64 MB file through
-// step 3, with the page's JS heap sampled while it goes up, and the same bytes posted by a bare
-// multipart fetch from the same page as the least it could take.
-//
-// Heap growth well below the file's size shows that nothing read the video into a string or an
-// array on its way to the request.
+// step 3, against the same bytes posted by a bare multipart fetch from the same page. Both are
+// timed inside the page: the app from the tap on "Start Uploading" to its success text, the bare
+// fetch around its own request. The page's memory, array buffers included, is sampled while each
+// goes up: growth well below the file's size shows that nothing read the video into memory on its
+// way to the request.
 import { randomBytes } from 'node:crypto';
-import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import type { CDPSession, Page } from 'playwright-core';
 
-import { launchChromium } from '../e2e/chromium';
 import {
   berlinDay,
   button,
@@ -18,49 +17,29 @@ import {
   fillStepOne,
   openNewGame,
   pickDeadline,
-  text,
   visible,
 } from '../e2e/wizardSteps';
-import { buildServer } from '../mock-server/app';
-import type { ApiResult, TokenPair } from '../src/services/records';
-import { reportFigure } from './summary';
+import {
+  armProbe,
+  installProbe,
+  type Memory,
+  runBench,
+  sampleMemory,
+  signIn,
+  tapToMark,
+} from './harness';
+import { mb, median, ms, percent } from './stats';
+import { reportFigure, reportNotMeasured } from './summary';
 
-const ROOT = path.join(__dirname, '..');
-const WEB_ROOT = path.join(ROOT, 'dist');
 const FILE_BYTES = 64 * 1024 * 1024;
-const SAMPLE_EVERY_MS = 25;
 const HEAP_GOAL = 0.1;
-const TIME_GOAL = 1.5;
-const RUNS = 3;
+const TIME_GOAL = 1.2;
+const PAIRS = Number(process.env.BENCH_PAIRS ?? 3);
+const SUCCESS = 'Your video uploaded successfully';
+const HEAP_FIGURE = 'upload: memory growth (buffers counted) / file size';
+const TIME_FIGURE = 'upload: time / bare multipart fetch, in the page';
 
-async function signIn(base: string): Promise<TokenPair> {
-  const reply = await fetch(`${base}/api/auth/Login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ userName: 'anna', password: 'anna-pass-1' }),
-  });
-  const body = (await reply.json()) as ApiResult<TokenPair>;
-  if (!body.data) throw new Error('the seeded user did not sign in');
-  return body.data;
-}
-
-async function usedHeap(cdp: CDPSession): Promise<number> {
-  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
-}
-
-/** Samples the heap until `done` settles; gives the highest reading. */
-async function peakWhile(cdp: CDPSession, done: Promise<unknown>): Promise<number> {
-  let finished = false;
-  void done.finally(() => (finished = true));
-  let peak = await usedHeap(cdp);
-  while (!finished) {
-    peak = Math.max(peak, await usedHeap(cdp));
-    await new Promise((resolve) => setTimeout(resolve, SAMPLE_EVERY_MS));
-  }
-  await done;
-  return Math.max(peak, await usedHeap(cdp));
-}
-
+/** Step 1 and 2 filled in, step 3 on screen. */
 async function toStepThree(page: Page, base: string) {
   const now = Date.now();
   await openNewGame(page, base);
@@ -75,8 +54,8 @@ async function toStepThree(page: Page, base: string) {
   await visible(page, 'screen-VideoUpload').waitFor();
 }
 
-/** Posts the file by a bare multipart fetch from the page; gives the milliseconds it took. */
-async function floorUpload(page: Page, file: string, token: string): Promise<number> {
+/** Posts the file by a bare multipart fetch from the page; the milliseconds it took there. */
+async function bareUpload(page: Page, file: string, token: string): Promise<number> {
   await page.evaluate(() => {
     document.getElementById('bench-file')?.remove();
     const input = document.createElement('input');
@@ -95,122 +74,115 @@ async function floorUpload(page: Page, file: string, token: string): Promise<num
       headers: { authorization },
       body: form,
     });
-    if (!reply.ok) throw new Error(`the floor upload answered ${reply.status}`);
+    if (!reply.ok) throw new Error(`the bare upload answered ${reply.status}`);
     await reply.text();
     return performance.now() - started;
   }, token);
 }
 
-interface Run {
-  ms: number;
-  /** Highest heap reading during the upload, less the reading just before it. */
-  growth: number;
-}
-
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
-/** Runs one upload with the heap sampled throughout; `upload` gives its own milliseconds. */
-async function measured(cdp: CDPSession, upload: () => Promise<number>): Promise<Run> {
-  await cdp.send('HeapProfiler.collectGarbage');
-  const before = await usedHeap(cdp);
-  const running = upload();
-  const peak = await peakWhile(cdp, running);
-  return { ms: await running, growth: peak - before };
-}
-
-/** Picks the file in step 3 and uploads it; the milliseconds from the tap to the hint. */
+/** Picks the file in step 3 and uploads it; the milliseconds from the tap to the success text. */
 async function appUpload(page: Page, file: string): Promise<number> {
   const [chooser] = await Promise.all([
     page.waitForEvent('filechooser'),
     button(page, 'Select your video file ...').click(),
   ]);
   await chooser.setFiles(file);
-  await button(page, 'Start Uploading').waitFor();
-  const started = Date.now();
-  await button(page, 'Start Uploading').click();
-  await text(page, 'Your video uploaded successfully').waitFor({ timeout: 120_000 });
-  return Date.now() - started;
+  const start = button(page, 'Start Uploading');
+  await start.waitFor();
+  await armProbe(page, 'uploaded', 'body', SUCCESS);
+  await start.click();
+  return tapToMark(page, 'uploaded');
 }
 
-async function main() {
-  if (!existsSync(path.join(WEB_ROOT, 'index.html'))) {
-    throw new Error('dist/ holds no web export: run npm run build:web first');
-  }
+interface Run {
+  ms: number;
+  growth: number;
+  peak: Memory;
+  before: Memory;
+  samples: number;
+  longestGap: number;
+}
+
+async function measured(cdp: CDPSession, upload: () => Promise<number>): Promise<Run | null> {
+  const sampled = await sampleMemory(cdp, upload);
+  if (!sampled) return null;
+  const { result, before, peak, samples, longestGap } = sampled;
+  return { ms: result, growth: peak.total - before.total, peak, before, samples, longestGap };
+}
+
+const parts = (m: Memory) => `JS ${mb(m.js)}, DOM ${mb(m.embedder)}, buffers ${mb(m.buffers)}`;
+
+runBench(async ({ base, newContext }) => {
   const folder = mkdtempSync(path.join(tmpdir(), 'bench-upload-'));
   const file = path.join(folder, 'big.mp4');
   writeFileSync(file, randomBytes(FILE_BYTES));
-  const server = buildServer({ webRoot: WEB_ROOT });
-  const base = await server.listen({ host: '127.0.0.1', port: 0 });
-  const browser = await launchChromium();
   try {
-    const session = await signIn(base);
-    const context = await browser.newContext({
-      viewport: { width: 412, height: 860 },
+    const session = await signIn(base, 'anna');
+    const context = await newContext({
+      user: 'anna',
       timezoneId: 'Europe/Berlin',
       locale: 'en-US',
     });
-    await context.addInitScript(({ access_token, refresh_token }) => {
-      localStorage.setItem('@access_token', access_token);
-      localStorage.setItem('@refresh_token', refresh_token);
-    }, session);
+    await installProbe(context);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await toStepThree(page, base);
 
-    // The service's first large request warms its parser: the floor is not to gain from it.
-    await floorUpload(page, file, session.access_token);
+    // The service's first large request warms its parser: neither side is to gain from it.
+    await bareUpload(page, file, session.access_token);
     const app: Run[] = [];
-    const floor: Run[] = [];
-    for (let run = 0; run < RUNS; run++) {
-      app.push(await measured(cdp, () => appUpload(page, file)));
-      floor.push(await measured(cdp, () => floorUpload(page, file, session.access_token)));
+    const bare: Run[] = [];
+    for (let i = 0; i < PAIRS; i++) {
+      const appRun = () => measured(cdp, () => appUpload(page, file));
+      const bareRun = () => measured(cdp, () => bareUpload(page, file, session.access_token));
+      let pair: (Run | null)[];
+      if (i % 2 === 0) pair = [await appRun(), await bareRun()];
+      else pair = [await bareRun(), await appRun()].reverse();
+      if (!pair[0] || !pair[1]) {
+        const why = "this Chromium's Runtime.getHeapUsage gives no backingStorageSize";
+        reportNotMeasured(HEAP_FIGURE, `< ${HEAP_GOAL * 100} %`, why);
+        reportNotMeasured(TIME_FIGURE, `<= ${TIME_GOAL}`, why);
+        return;
+      }
+      const [a, b] = pair;
+      app.push(a);
+      bare.push(b);
+      console.log(
+        `pair ${i + 1}: app ${ms(a.ms)}, bare fetch ${ms(b.ms)}; memory growth ` +
+          `app ${mb(a.growth)}, bare ${mb(b.growth)}; ` +
+          `app's samples ${a.samples} (longest gap ${ms(a.longestGap)})`,
+      );
     }
+    await context.close();
 
-    const appMs = median(app.map((r) => r.ms));
-    const floorMs = median(floor.map((r) => r.ms));
-    const growth = Math.max(...app.map((r) => r.growth));
-    const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
-    const heapShare = growth / FILE_BYTES;
-    const ratio = appMs / floorMs;
-    console.log(`file: ${mb(FILE_BYTES)}, ${RUNS} runs of each`);
+    const ratio = median(app.map((run, i) => run.ms / bare[i].ms));
+    const worst = app.reduce((a, b) => (b.growth > a.growth ? b : a));
+    const share = worst.growth / FILE_BYTES;
+    console.log(`file: ${mb(FILE_BYTES)}, ${PAIRS} pairs, alternating which goes first`);
+    console.log(`app, before the worst upload: ${parts(worst.before)}`);
+    console.log(`app, at its peak:              ${parts(worst.peak)}`);
     console.log(
-      `highest JS heap growth during an upload through step 3: ${mb(growth)} ` +
-        `(bare fetch: ${mb(Math.max(...floor.map((r) => r.growth)))})`,
+      `memory growth / file size: ${percent(share)} (goal under ${HEAP_GOAL * 100} %); ` +
+        `bare fetch: ${percent(Math.max(...bare.map((r) => r.growth)) / FILE_BYTES)}`,
     );
     console.log(
-      `heap growth / file size: ${(heapShare * 100).toFixed(1)} % (goal under ${HEAP_GOAL * 100} %)` +
-        (heapShare < HEAP_GOAL ? ' ok' : ' MISSED'),
+      `median upload, tap to "${SUCCESS}": ${ms(median(app.map((r) => r.ms)))}; ` +
+        `median bare multipart fetch: ${ms(median(bare.map((r) => r.ms)))}`,
     );
-    console.log(
-      `median upload through step 3: ${Math.round(appMs)} ms; ` +
-        `median bare multipart fetch: ${Math.round(floorMs)} ms`,
-    );
-    console.log(
-      `time ratio: ${ratio.toFixed(2)} (goal at most ${TIME_GOAL})` +
-        (ratio <= TIME_GOAL ? ' ok' : ' MISSED'),
-    );
+    console.log(`time ratio, median of the pairs: ${ratio.toFixed(2)} (goal at most ${TIME_GOAL})`);
     reportFigure({
-      figure: 'upload: heap growth / file size',
-      value: `${(heapShare * 100).toFixed(1)} %`,
+      figure: HEAP_FIGURE,
+      value: percent(share),
       goal: `< ${HEAP_GOAL * 100} %`,
-      met: heapShare < HEAP_GOAL,
+      met: share < HEAP_GOAL,
     });
     reportFigure({
-      figure: 'upload: time / bare multipart fetch',
+      figure: TIME_FIGURE,
       value: ratio.toFixed(2),
       goal: `<= ${TIME_GOAL}`,
       met: ratio <= TIME_GOAL,
     });
-    await context.close();
   } finally {
-    await browser.close();
-    await server.close();
     rmSync(folder, { recursive: true, force: true });
   }
-}
-
-main().catch((error: Error) => {
-  console.error(error.message);
-  process.exit(1);
 });
