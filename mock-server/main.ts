@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import { buildServer } from './app';
+import { demoText } from './demo';
 import { seed } from './seed';
 
 const HOST = '127.0.0.1';
@@ -29,30 +30,7 @@ async function main(): Promise<void> {
     console.log(`Mock service on ${address}${hasWebExport ? ' (serving dist/)' : ''}`);
     return;
   }
-  console.log(
-    `\nOpen ${address}/ in a browser.\n\nUsers to sign in with (name, password, e-mail):`,
-  );
-  for (const user of seed.users) {
-    const notes = [
-      user.identityConfirm ? 'identity verified' : 'identity not verified',
-      ...(user.emailConfirmed ? [] : ['e-mail code not yet confirmed']),
-      ...(seed.deletedUserIds.includes(user._id) ? ['account deleted: cannot sign in'] : []),
-    ];
-    console.log(
-      `  ${user.userName.padEnd(8)} ${user.password.padEnd(14)} ${user.email.padEnd(20)} ${notes.join(', ')}`,
-    );
-  }
-  // No mail goes out: the codes it would carry are read here instead.
-  console.log(
-    [
-      '',
-      'Codes the service would mail:',
-      `  registration code of a user name: ${address}/__mock/emailCode/<user name>`,
-      `  password reset code of an e-mail: ${address}/__mock/forgetCode/<e-mail address>`,
-      '',
-      'Stop with Ctrl+C.',
-    ].join('\n'),
-  );
+  console.log(demoText(address, seed));
 }
 
 main().catch((error: Error) => {

@@ -13,6 +13,8 @@ export interface MockUser extends Omit<UserProfile, 'mainaddress'> {
   identityConfirm: boolean;
   /** A strings key. */
   levelTitle: string;
+  /** Seeded users only: what signing in as this user shows, printed by the demo. */
+  shows?: string;
 }
 
 /** Everything the service holds. Route modules add their own collections here and in the seed. */

@@ -16,10 +16,11 @@ export const EMPTY_ADDRESS: Readonly<UserAddress> = Object.freeze({
 });
 
 /** The users to sign in with; their passwords exist only here. */
-export const users: MockUser[] = [
+export const users: (MockUser & { shows: string })[] = [
   {
     _id: USER.anna,
     userName: 'anna',
+    shows: "her games: a prize to deposit, two to extend, players' videos; notifications",
     password: 'anna-pass-1',
     emailConfirmed: true,
     identityConfirm: true,
@@ -43,6 +44,7 @@ export const users: MockUser[] = [
   {
     _id: USER.ben,
     userName: 'ben',
+    shows: 'his finished game waits for his winner pick; a blocked list; a fee to pay',
     password: 'ben-pass-2',
     emailConfirmed: true,
     identityConfirm: false,
@@ -64,9 +66,9 @@ export const users: MockUser[] = [
     },
   },
   {
-    // Owns the game that waits for review.
     _id: USER.clara,
     userName: 'clara',
+    shows: 'a game waiting for review and one without players; open games to join',
     password: 'clara-pass-3',
     emailConfirmed: true,
     identityConfirm: true,
@@ -88,9 +90,9 @@ export const users: MockUser[] = [
     },
   },
   {
-    // Registered but has not entered the e-mail code yet.
     _id: USER.dora,
     userName: 'dora',
+    shows: 'sign-in asks for the e-mail code of her registration',
     password: 'dora-pass-4',
     emailConfirmed: false,
     identityConfirm: false,
@@ -108,6 +110,7 @@ export const users: MockUser[] = [
   {
     _id: USER.emil,
     userName: 'emil',
+    shows: 'paid, no video yet: an upload to send; the winner he chose in his game',
     password: 'emil-pass-5',
     emailConfirmed: true,
     identityConfirm: true,
@@ -131,6 +134,7 @@ export const users: MockUser[] = [
   {
     _id: USER.farah,
     userName: 'farah',
+    shows: "won the coin game (a winner's notice); identity data under review",
     password: 'farah-pass-6',
     emailConfirmed: true,
     identityConfirm: false,
@@ -155,6 +159,7 @@ export const users: MockUser[] = [
     // Deleted the account (listed in the seed's deletedUserIds): his page stays, with followers.
     _id: USER.hugo,
     userName: 'hugo',
+    shows: 'the player page of a deleted account, which keeps its followers',
     password: 'hugo-pass-8',
     emailConfirmed: true,
     identityConfirm: false,
@@ -172,6 +177,7 @@ export const users: MockUser[] = [
     // No games, no birth date and no address: her account can be deleted, her profile is bare.
     _id: USER.gina,
     userName: 'gina',
+    shows: 'a bare profile, no games: her account can be deleted',
     password: 'gina-pass-7',
     emailConfirmed: true,
     identityConfirm: false,
@@ -185,9 +191,9 @@ export const users: MockUser[] = [
     birthDate: '',
   },
   {
-    // Joined one game, created none.
     _id: USER.ivo,
     userName: 'ivo',
+    shows: "joined one game, fee unpaid, created none: the dashboard's joined tab",
     password: 'ivo-pass-9',
     emailConfirmed: true,
     identityConfirm: false,

@@ -8,6 +8,11 @@ import { HomeTabs } from './HomeTabs';
 
 jest.mock('@/services/AuthService', () => ({ AuthService: { GetUserProfile: jest.fn() } }));
 jest.mock('@/shell/localization/LanguageService', () => ({ strings: () => '' }));
+// The tabs open on Home; its stack and screen are not the matter here.
+jest.mock('@/shell/stacks/HomeStack', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { HomeStack: () => <Text testID="screen-Home">Home</Text> };
+});
 
 const getProfile = AuthService.GetUserProfile as jest.Mock;
 
@@ -18,9 +23,8 @@ async function renderTabs() {
     </NavigationContainer>,
   );
   await screen.findByTestId('screen-Home');
-  // Let the profile replies in flight arrive, and the stack's opening animation end here rather
-  // than after the test (the animation mock ends it on a 16 ms timer).
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  // Let the profile replies in flight arrive.
+  await act(async () => {});
 }
 
 // The tab bar draws each icon twice, focused and not, and fades between them.
@@ -37,7 +41,9 @@ function userPics() {
 
 beforeEach(() => {
   getProfile.mockReset();
+  jest.useFakeTimers();
 });
+afterEach(() => jest.useRealTimers());
 
 describe('the Dashboard tab icon', () => {
   it('is an empty ring, brown when focused and grey when not, until a picture is held', async () => {
@@ -55,14 +61,20 @@ describe('the Dashboard tab icon', () => {
   });
 
   it.each([
-    ['a failed request', () => getProfile.mockRejectedValue(new Error('offline'))],
-    ['a reply without a record', () => getProfile.mockResolvedValue(null)],
-  ])('keeps the empty ring after %s', async (_case, arrange) => {
+    [
+      'a failed request',
+      () => getProfile.mockRejectedValue(new Error('offline')),
+      [['Profile request failed:', 'offline']],
+    ],
+    ['a reply without a record', () => getProfile.mockResolvedValue(null), []],
+  ])('keeps the empty ring after %s', async (_case, arrange, warned) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     arrange();
     await renderTabs();
     expect(userPics()).toEqual([]);
     expect(getProfile).toHaveBeenCalledTimes(1);
+    const profileLines = warn.mock.calls.filter(([text]) => String(text).startsWith('Profile'));
+    expect(profileLines).toEqual(warned);
     warn.mockRestore();
   });
 });

@@ -1,10 +1,14 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { ZoomDialog } from './ZoomDialog';
 
 describe('ZoomDialog', () => {
-  it('a tap on the backdrop asks to close; once closed, the box goes after its zoom-out', async () => {
+  // The zoom ends on a timer: it runs when the test says so.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('a tap on the backdrop asks to close; once closed, the box goes after its zoom-out', () => {
     const onClose = jest.fn();
     const dialog = (visible: boolean) => (
       <ZoomDialog visible={visible} onClose={onClose} testID="box">
@@ -20,7 +24,9 @@ describe('ZoomDialog', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
 
     rerender(dialog(false));
-    await waitFor(() => expect(screen.queryByText('Inside')).toBeNull());
+    expect(screen.getByText('Inside')).toBeOnTheScreen();
+    act(() => jest.runOnlyPendingTimers());
+    expect(screen.queryByText('Inside')).toBeNull();
   });
 
   it('draws nothing while it was never opened', () => {

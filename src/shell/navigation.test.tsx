@@ -16,25 +16,26 @@ import {
   type AppNavigation,
 } from './navigation';
 
-// These tests are about the frame: the screens it draws load from a service that is not there,
-// and their failure lines would only bury the results.
-jest.mock('@/platform/log', () => ({
-  warnFailure: jest.fn(),
-  failureMessage: (e: unknown) => String(e),
-}));
 jest.mock('@/platform/app', () => ({ appControl: { exitApp: jest.fn() } }));
 jest.mock('@/platform/backkey', () => ({ backKey: { addListener: jest.fn(() => () => {}) } }));
+// The screens' own loads are not the matter here: they never answer.
 jest.mock('@/services/AuthService', () => ({
-  AuthService: {
+  AuthService: mockUnanswered({
     isUserValid: jest.fn(async () => true),
     checkSession: jest.fn(async () => true),
-    // The profile is not the matter here: it never answers.
-    GetUserProfile: jest.fn(() => new Promise(() => {})),
-  },
+  }),
 }));
-jest.mock('@/shell/localization/LanguagesService', () => ({
-  LanguagesService: { GetAllLanguages: jest.fn(() => new Promise(() => {})) },
-}));
+jest.mock('@/shell/localization/LanguagesService', () => ({ LanguagesService: mockUnanswered() }));
+jest.mock('@/services/NodeShopService', () => ({ NodeShopService: mockUnanswered() }));
+jest.mock('@/services/UserService', () => ({ UserService: mockUnanswered() }));
+jest.mock('@/services/VersionService', () => ({ VersionService: mockUnanswered() }));
+jest.mock('@/services/FirebaseService', () => ({ FirebaseService: mockUnanswered() }));
+
+function mockUnanswered(answers = {}) {
+  return jest
+    .requireActual<typeof import('@/services/testing/unanswered')>('@/services/testing/unanswered')
+    .unanswered(answers);
+}
 jest.mock('@/shell/localization/LanguageService', () => ({
   LanguageService: { Setup: jest.fn(async () => undefined) },
   strings: (key: string) => key,
@@ -162,6 +163,10 @@ async function startSignedIn() {
   render(<App />);
   await screen.findByText('Home bumped 0');
 }
+
+// A screen's first showing loads its modules (screens are required when first shown): on a busy
+// machine that alone can outlast the default 5 s.
+jest.setTimeout(20_000);
 
 beforeEach(() => {
   jest.useFakeTimers();

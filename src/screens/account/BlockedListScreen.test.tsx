@@ -71,7 +71,11 @@ beforeEach(() => {
   setStrings();
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   unblock.mockResolvedValue({ result: true, message: 'blocked_removed_successfull' });
+  // The tab view draws its other pages on a timer and each list lays out more rows on one: they
+  // run inside the test (findBy moves the clock), never after it.
+  jest.useFakeTimers();
 });
+afterEach(() => jest.useRealTimers());
 
 describe('blockedRowText', () => {
   const games = (title: string) => ({ _id: 'b', Parent: { title, videoPic: 'p' } });

@@ -59,7 +59,7 @@ function deferred<T>() {
 
 const settle = () => act(async () => {});
 /** Past the 100 ms before the form asks for the profile. */
-const afterDelay = () => act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+const afterDelay = () => act(async () => jest.advanceTimersByTime(150));
 
 async function openForm() {
   const view = renderInSettingStack('IdentityVerification', IdentityVerificationScreen);
@@ -94,6 +94,10 @@ async function pickInto(fieldLabel: string, picked: PickedImage) {
 const FRONT = 'Front scan file of your Driving license';
 const BACK = 'Back scan file of your Driving license :';
 const PASSPORT = 'Select scan file of your Passport';
+
+// The clock moves only when a test says so: a busy machine must not pass the delay early.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 beforeEach(() => {
   jest.clearAllMocks();

@@ -62,7 +62,10 @@ beforeEach(() => {
   );
   control.restart.mockImplementation(record('restart', async () => undefined));
   control.exitApp.mockImplementation(record('exitApp', () => undefined));
+  // The dialogs' animations end on timers: they run inside the test, never after it.
+  jest.useFakeTimers();
 });
+afterEach(() => jest.useRealTimers());
 
 async function openMenu() {
   renderSettingsRoot('Setting', SettingScreen);
@@ -228,7 +231,7 @@ describe('SettingScreen log-out failing', () => {
     await act(async () => {
       fireEvent.press(dialog('logout-dialog').getByText('Yes'));
     });
-    await act(() => new Promise((done) => setTimeout(done, 400)));
+    await act(async () => jest.advanceTimersByTime(400));
     expect(screen.queryByTestId('screen-Login')).toBeNull();
     expect(screen.getByTestId('logout-dialog')).toBeOnTheScreen();
     expect(control.exitApp).not.toHaveBeenCalled();
@@ -238,16 +241,6 @@ describe('SettingScreen log-out failing', () => {
 
 describe('SettingScreen log-out', () => {
   it('removes the tokens, opens "Login" and closes the app 300 ms later', async () => {
-    // Timers of 300 ms are kept here; all others run.
-    const realSetTimeout = global.setTimeout;
-    const kept: { ms?: number; run: () => void }[] = [];
-    const timers = jest.spyOn(global, 'setTimeout').mockImplementation(((
-      run: () => void,
-      ms?: number,
-    ) => {
-      if (ms === 300) return kept.push({ ms, run });
-      return realSetTimeout(run, ms);
-    }) as typeof setTimeout);
     await openMenu();
     fireEvent.press(menuRow('Log Out'));
     await act(async () => {
@@ -257,13 +250,9 @@ describe('SettingScreen log-out', () => {
     expect(screen.getByTestId('screen-Login')).toBeOnTheScreen();
     expect(control.exitApp).not.toHaveBeenCalled();
 
-    // One timer of exactly 300 ms closes the app.
-    const closing = timers.mock.calls.filter(([, ms]) => ms === 300);
-    expect(closing).toHaveLength(1);
-    expect(timers.mock.calls.some(([, ms]) => ms === 299)).toBe(false);
-    expect(kept).toHaveLength(1);
-    act(() => kept[0].run());
+    act(() => jest.advanceTimersByTime(299));
+    expect(control.exitApp).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
     expect(control.exitApp).toHaveBeenCalledTimes(1);
-    timers.mockRestore();
   });
 });

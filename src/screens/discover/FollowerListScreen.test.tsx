@@ -32,13 +32,18 @@ beforeEach(() => {
     return reply.promise;
   });
   jest.spyOn(console, 'warn').mockImplementation(() => {});
+  // The tab view draws the page not selected on a timer, and each list lays out more rows on
+  // one: they run when a test says so, inside act, never after it.
+  jest.useFakeTimers();
 });
+afterEach(() => jest.useRealTimers());
 
 async function open(params: object) {
   await renderInTabStack('Home', { FollowerList: FollowerListScreen }, [
     { name: 'Player', params: { userName: 'anna', nameScreen: 'gameDetails', gameId: 'g1' } },
     { name: 'FollowerList', params },
   ]);
+  act(() => jest.runOnlyPendingTimers());
 }
 const answer = (i: number, rows: FollowRecord[]) => act(async () => replies[i].resolve(rows));
 const asked = () => getFollowers.mock.calls.map(([name, pid]) => `${name} ${pid}`);

@@ -41,7 +41,11 @@ beforeEach(() => {
   shop = pauseShop(NodeShopService as unknown as Parameters<typeof pauseShop>[0]);
   reported.mockClear();
   setEnglishStrings();
+  // The list lays out more rows on a timer, the sheet animates on them: they run when a test
+  // says so, never after it.
+  jest.useFakeTimers();
 });
+afterEach(() => jest.useRealTimers());
 
 // The list draws only a window of its games; the games it holds are its data.
 const shown = () =>
@@ -169,9 +173,6 @@ describe('loading the list', () => {
 });
 
 describe('the filter sheet', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
-
   const openSheet = () => fireEvent.press(screen.getByTestId('filter-bar'));
   const box = (name: string) => screen.getAllByRole('checkbox', { name });
   const wait = (ms: number) => act(async () => jest.advanceTimersByTime(ms));

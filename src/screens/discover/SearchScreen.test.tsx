@@ -55,6 +55,10 @@ describe('the query', () => {
 });
 
 describe('the search screen', () => {
+  // The list lays out more rows on a timer: it runs when a test says so, never after it.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   const field = () => screen.getByPlaceholderText('Search user name ...');
   const rows = () => screen.queryAllByRole('button').map((b) => b.props.accessibilityLabel);
   const type = (text: string) => act(async () => fireEvent.changeText(field(), text));

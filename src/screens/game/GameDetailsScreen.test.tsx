@@ -29,7 +29,11 @@ beforeEach(() => {
   getOneGame.mockReset().mockResolvedValue(GAME);
   notice.mockClear();
   jest.spyOn(console, 'warn').mockImplementation(() => {});
+  // The tab view draws the tabs not showing on a timer: it runs when a test says so, never
+  // after it.
+  jest.useFakeTimers();
 });
+afterEach(() => jest.useRealTimers());
 
 const page = (params: object): GamePageEntry => ({ name: 'GameDetails', params });
 

@@ -80,7 +80,11 @@ beforeEach(() => {
   notice.mockClear();
   share.mockClear();
   jest.spyOn(console, 'warn').mockImplementation(() => {});
+  // The countdown ticks each second: on a busy machine a slow test would see a tick after its
+  // last act. The clock moves only when a test says so.
+  jest.useFakeTimers();
 });
+afterEach(() => jest.useRealTimers());
 
 function Page() {
   return <OverViewTabScreen gameId="g1" />;

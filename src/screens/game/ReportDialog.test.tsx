@@ -100,6 +100,9 @@ beforeEach(() => {
   jest.clearAllMocks();
   setEnglishStrings();
   resetFailureNotices();
+  // A block's "gameBlocked" outlives the dialog by 2 s: on the real clock it would reach a later
+  // test's listener.
+  jest.useFakeTimers();
   service = installFakeService();
   service.on('GET /api/public/loadAdvers', REASONS);
   service.on('POST /api/game/report/AddGameReport', {
@@ -140,7 +143,6 @@ describe('ReportDialog', () => {
   });
 
   it('with the box set and the report taken: closed at once, "gameBlocked" 2000 ms later, even after unmount', async () => {
-    jest.useFakeTimers();
     const heard = jest.fn();
     EventChannels.gameBlocked.on('gameBlocked', heard);
     service.on('POST /api/game/report/AddGameReport', {
@@ -165,7 +167,6 @@ describe('ReportDialog', () => {
     ['the box clear', { result: true, message: 'report_successfull' }, false],
     ['a refusal', { result: false, message: 'block_own_video_error' }, true],
   ])('with %s nothing is blocked', async (_n, answer, tick) => {
-    jest.useFakeTimers();
     const heard = jest.fn();
     EventChannels.gameBlocked.on('gameBlocked', heard);
     service.on('POST /api/game/report/AddGameReport', answer);

@@ -8,15 +8,18 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { EventChannels, EventNames } from '@/shell/EventChannels';
 import { DashboardStack } from '@/shell/stacks/DashboardStack';
 
-// These tests are about the frame: the screens it draws load from a service that is not there,
-// and their failure lines would only bury the results.
-jest.mock('@/platform/log', () => ({
-  warnFailure: jest.fn(),
-  failureMessage: (e: unknown) => String(e),
-}));
 jest.mock('@/shell/localization/LanguageService', () => ({
   strings: (key: string) => `[${key}]`,
 }));
+// The screens' own loads are not the matter here: they never answer.
+jest.mock('@/services/AuthService', () => ({ AuthService: mockUnanswered() }));
+jest.mock('@/services/NodeShopService', () => ({ NodeShopService: mockUnanswered() }));
+
+function mockUnanswered() {
+  return jest
+    .requireActual<typeof import('@/services/testing/unanswered')>('@/services/testing/unanswered')
+    .unanswered();
+}
 
 const ref = createNavigationContainerRef<ParamListBase>();
 

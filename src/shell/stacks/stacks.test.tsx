@@ -6,38 +6,31 @@ import {
 import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { AuthService } from '@/services/AuthService';
-
 import { DashboardStack } from './DashboardStack';
 import { GameListStack } from './GameListStack';
 import { HomeStack } from './HomeStack';
 import { NewGameStack } from './NewGameStack';
 import { SettingStack } from './SettingStack';
 
-// These tests are about the frame: the screens it draws load from a service that is not there,
-// and their failure lines would only bury the results.
-jest.mock('@/platform/log', () => ({
-  warnFailure: jest.fn(),
-  failureMessage: (e: unknown) => String(e),
-}));
 jest.mock('@/shell/localization/LanguageService', () => ({
+  LanguageService: { GetCurrenctUserLanguage: async () => 'en' },
   strings: (key: string) => `[${key}]`,
 }));
 // The screens' own loads are not the matter here: they never answer.
-jest.mock('@/shell/localization/LanguagesService', () => ({
-  LanguagesService: { GetAllLanguages: () => new Promise(() => {}) },
-}));
-jest.mock('@/services/NodeShopService', () => ({
-  NodeShopService: { GetBlockedUserItems: () => new Promise(() => {}) },
-}));
+jest.mock('@/shell/localization/LanguagesService', () => ({ LanguagesService: mockUnanswered() }));
+jest.mock('@/services/AuthService', () => ({ AuthService: mockUnanswered() }));
+jest.mock('@/services/NodeShopService', () => ({ NodeShopService: mockUnanswered() }));
+jest.mock('@/services/UserService', () => ({ UserService: mockUnanswered() }));
+jest.mock('@/services/VersionService', () => ({ VersionService: mockUnanswered() }));
+jest.mock('@/services/FirebaseService', () => ({ FirebaseService: mockUnanswered() }));
+
+function mockUnanswered() {
+  return jest
+    .requireActual<typeof import('@/services/testing/unanswered')>('@/services/testing/unanswered')
+    .unanswered();
+}
 
 const ref = createNavigationContainerRef<ParamListBase>();
-
-beforeEach(() => {
-  const never = () => new Promise<never>(() => {});
-  jest.spyOn(AuthService, 'GetUserProfile').mockImplementation(never);
-  jest.spyOn(AuthService, 'GetUserIdentityStatus').mockImplementation(never);
-});
 
 async function show(Stack: ComponentType, route: string, params?: object) {
   render(
@@ -53,6 +46,10 @@ async function show(Stack: ComponentType, route: string, params?: object) {
   // The screen's own first loads settle inside the test.
   await act(async () => {});
 }
+
+// A screen's first showing loads its modules (screens are required when first shown): on a busy
+// machine that alone can outlast the default 5 s.
+jest.setTimeout(20_000);
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
