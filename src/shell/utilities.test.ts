@@ -54,12 +54,13 @@ describe('trimLength', () => {
     ['with Intl.Segmenter', 3],
     ['without Intl.Segmenter (Hermes)', 4],
   ] as const)('%s', (_engine, column) => {
-    const segmenter = Intl.Segmenter;
+    const intl = Intl as { Segmenter?: unknown };
+    const segmenter = intl.Segmenter;
     beforeAll(() => {
-      if (column === 4) (Intl as { Segmenter?: unknown }).Segmenter = undefined;
+      if (column === 4) intl.Segmenter = undefined;
     });
     afterAll(() => {
-      Intl.Segmenter = segmenter;
+      intl.Segmenter = segmenter;
     });
 
     it.each(cuts)('%s', (...row) => {

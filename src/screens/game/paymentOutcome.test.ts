@@ -53,8 +53,12 @@ describe('paymentOutcome', () => {
 
   it('a web address with a path of its own: the outcome pages sit under it', () => {
     const base = 'https://web.example.com/shop';
-    expect(paymentOutcome('https://web.example.com/shop/Payment/PaymentSuccess', base)).toBe('paid');
-    expect(paymentOutcome('https://web.example.com/shop/Payment/PaymentFail/', base)).toBe('failed');
+    expect(paymentOutcome('https://web.example.com/shop/Payment/PaymentSuccess', base)).toBe(
+      'paid',
+    );
+    expect(paymentOutcome('https://web.example.com/shop/Payment/PaymentFail/', base)).toBe(
+      'failed',
+    );
     expect(paymentOutcome('https://web.example.com/Payment/PaymentSuccess', base)).toBe('none');
   });
 });
