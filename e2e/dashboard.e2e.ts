@@ -290,8 +290,22 @@ describe('sharing the profile', () => {
     assert.deepEqual(shared, [
       { title: 'QUELBIRA Player : anna', url: `${BASE}/Account/player/anna` },
     ]);
-    await dialog.getByRole('button', { name: 'close' }).click();
-    await dialog.waitFor({ state: 'detached' });
+    await page.getByTestId('share-dialog').waitFor({ state: 'detached' });
+    assert.deepEqual(pageErrors, []);
+  });
+
+  test('without a share sheet: the link goes to the clipboard, the dialog closes and says so', async () => {
+    const { page, pageErrors } = browser();
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: BASE });
+    await openDashboard(page);
+    await text(page, 'anna').waitFor();
+    await visible(page, 'header-dots').click();
+    await visible(page, 'share-dialog').getByRole('button', { name: 'Share this profile' }).click();
+    await waitForToast(page, 'Link copied to the clipboard');
+    await page.getByTestId('share-dialog').waitFor({ state: 'detached' });
+    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    assert.equal(copied, `${BASE}/Account/player/anna`);
+    await shot(page, 'share-copied');
     assert.deepEqual(pageErrors, []);
   });
 });

@@ -29,13 +29,18 @@ async function homeListRequests(): Promise<string[]> {
 const versionRequests = async () =>
   (await mock.requests()).filter((r) => r.path.startsWith('/api/public/app/GetAppVersion/'));
 
-/** Drags the list down from its top by more than the pull distance. */
+/**
+ * Drags the list, scrolled to its top, down by more than the pull distance. The press starts
+ * below the notice toast, whose box can reach the list's top edge: a press on it never reaches
+ * the list.
+ */
 async function pull(page: Page, testId: string) {
   const box = await visible(page, testId).boundingBox();
   assert.ok(box);
-  await page.mouse.move(box.x + box.width / 2, box.y + 10);
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 60);
   await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 2, box.y + 120, { steps: 8 });
+  await page.mouse.move(x, box.y + 170, { steps: 8 });
   await page.mouse.up();
 }
 

@@ -24,10 +24,52 @@ describe('trimLength', () => {
     ['empty text stays', '', 15, ''],
     ['no value stays', undefined, 15, undefined],
     ['null stays', null, 15, null],
-    // An emoji is two UTF-16 code units: the cut may split it, as the length count does.
-    ['counts code units', 'ab😀cd', 3, 'ab\ud83d ...'],
+    // The length counts UTF-16 code units: an emoji is two.
+    ['an emoji that just fits stays', 'abcdefghijklmnopqr👍', 20, 'abcdefghijklmnopqr👍'],
+    ['an emoji before the cut is kept', 'abcdefghijklmnopqr👍x', 20, 'abcdefghijklmnopqr👍 ...'],
   ])('%s', (_name, text, n, expected) => {
     expect(trimLength(text, n)).toBe(expected);
+  });
+
+  // [case, text, n, with graphemes known, with code points only]
+  const cuts: [string, string, number, string, string][] = [
+    [
+      'an emoji across the cut',
+      'abcdefghijklmnopqrs👍…',
+      20,
+      'abcdefghijklmnopqrs ...',
+      'abcdefghijklmnopqrs ...',
+    ],
+    ['an emoji with a skin tone', 'ab👍🏽cd', 5, 'ab ...', 'ab👍 ...'],
+    ['a flag', 'ab🇩🇪cd', 5, 'ab ...', 'ab🇩 ...'],
+    ['a letter and its combining mark', 'cafe\u0301s', 4, 'caf ...', 'cafe ...'],
+    ['marks after the cut stay with their letter', 'ae\u0301\u0302xyz', 3, 'a ...', 'ae\u0301 ...'],
+    ['a joined family', 'a👩‍👩‍👧b', 5, 'a ...', 'a👩\u200d ...'],
+    ['one grapheme longer than n', '👨‍👩‍👧‍👦 home', 6, '👨‍👩‍ ...', '👨‍👩‍ ...'],
+    ['a cut right after an emoji', 'ab👍cd', 4, 'ab👍 ...', 'ab👍 ...'],
+  ];
+  const lonePairHalf = /[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/;
+
+  describe.each([
+    ['with Intl.Segmenter', 3],
+    ['without Intl.Segmenter (Hermes)', 4],
+  ] as const)('%s', (_engine, column) => {
+    const intl = Intl as { Segmenter?: unknown };
+    const segmenter = intl.Segmenter;
+    beforeAll(() => {
+      if (column === 4) intl.Segmenter = undefined;
+    });
+    afterAll(() => {
+      intl.Segmenter = segmenter;
+    });
+
+    it.each(cuts)('%s', (...row) => {
+      const [, text, n] = row;
+      const cut = trimLength(text, n);
+      expect(cut).toBe(row[column]);
+      expect(cut).not.toMatch(lonePairHalf);
+      expect(cut.length).toBeLessThanOrEqual(n + 4);
+    });
   });
 });
 

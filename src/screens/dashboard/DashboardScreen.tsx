@@ -15,7 +15,6 @@ import { TabBar, TabView, type TabBarProps } from 'react-native-tab-view';
 
 import { appControl } from '@/platform/app';
 import { PullToRefresh } from '@/platform/refresh';
-import { shareSheet } from '@/platform/share';
 import { PaymentWebPage } from '@/screens/game/PaymentWebPage';
 import { PAYMENT_REACTION_MS } from '@/screens/game/paymentOutcome';
 import { NodeShopService } from '@/services/NodeShopService';
@@ -23,6 +22,7 @@ import type { DashboardGame, PlayerInfo } from '@/services/records';
 import { EventChannels, EventNames } from '@/shell/EventChannels';
 import { useLoadGuard, useSingleFlight } from '@/shell/guards';
 import { strings } from '@/shell/localization/LanguageService';
+import { sharePage } from '@/shell/share';
 import { useAppNavigation, useBackHandler, useFocusNotice } from '@/shell/navigation';
 import { playerSharePayload } from '@/screens/discover/playerShare';
 import { colors, fonts } from '@/shell/theme';
@@ -623,8 +623,17 @@ export function DashboardScreen() {
     />
   );
 
-  // Nothing to share until the profile has named its user.
+  // Nothing to share until the profile has named its user. The dialog gives way to the sheet
+  // (or to the copied link's toast, which it would cover).
   const sharePayload = data.userName ? playerSharePayload(data.userName) : undefined;
+  const shareProfile =
+    sharePayload &&
+    (() => {
+      closeModalShare();
+      void shareFlight.run('Sharing the profile', () =>
+        sharePage('Sharing the profile', sharePayload),
+      );
+    });
 
   return (
     <View style={styles.screen} testID="screen-Dashboard">
@@ -638,17 +647,7 @@ export function DashboardScreen() {
         onClose={closeModalExtendTime}
         onSubmit={_ExtendGameTime}
       />
-      <ShareDialog
-        visible={isModalVisibleShare}
-        onClose={closeModalShare}
-        onShare={
-          sharePayload &&
-          (() =>
-            void shareFlight.run('share profile', async () => {
-              await shareSheet.share(sharePayload);
-            }))
-        }
-      />
+      <ShareDialog visible={isModalVisibleShare} onClose={closeModalShare} onShare={shareProfile} />
     </View>
   );
 }

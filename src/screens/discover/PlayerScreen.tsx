@@ -12,9 +12,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { warnFailure } from '@/platform/log';
 import { PullToRefresh } from '@/platform/refresh';
-import { shareSheet } from '@/platform/share';
 import { isOwnPage, playerPageBack } from '@/screens/discover/backRules';
 import { MyGameItem } from '@/screens/discover/MyGameItem';
 import { PageHeader } from '@/shell/PageHeader';
@@ -34,8 +32,8 @@ import { NodeShopService } from '@/services/NodeShopService';
 import type { GameRecordListItem, PlayerInfo } from '@/services/records';
 import { EventChannels } from '@/shell/EventChannels';
 import { useLoadGuard, useSingleFlight } from '@/shell/guards';
-import { EnglishStrings } from '@/shell/localization/EnglishStrings';
 import { strings } from '@/shell/localization/LanguageService';
+import { sharePage } from '@/shell/share';
 import {
   performBackRule,
   useAppNavigation,
@@ -44,7 +42,6 @@ import {
   useParamsReader,
 } from '@/shell/navigation';
 import { colors, fonts } from '@/shell/theme';
-import { showToast } from '@/shell/toast';
 import { VerifiedBadge } from '@/shell/VerifiedBadge';
 
 /** The games wait this long after the record is stored; a pull waits as long before it loads. */
@@ -54,8 +51,6 @@ export const LOAD_MORE_DEBOUNCE_MS = 1000;
 
 const GREY = '#787878';
 const PLACEHOLDER_NAME = '__________';
-
-const text = (key: string) => strings(key) || EnglishStrings[key] || '';
 
 interface PlayerState {
   data: Partial<PlayerInfo>;
@@ -303,17 +298,9 @@ export function PlayerScreen() {
 
   const sharing = useSingleFlight();
   const shareProfile = () =>
-    sharing.run('Sharing the profile', async () => {
-      try {
-        const outcome = await shareSheet.share(
-          playerSharePayload(latest.current.data.userName ?? ''),
-        );
-        if (outcome === 'copied') showToast(text('share_link_copied'));
-      } catch (e) {
-        warnFailure('Sharing the profile', e);
-        showToast(text('share_failed'));
-      }
-    });
+    sharing.run('Sharing the profile', () =>
+      sharePage('Sharing the profile', playerSharePayload(latest.current.data.userName ?? '')),
+    );
 
   const openModalReportAndShare = () => menu.current?.openModalDownload();
   // After a report, and when the form is dismissed: the page leaves as after a report.

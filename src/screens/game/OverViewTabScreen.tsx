@@ -12,9 +12,7 @@ import {
 } from 'react-native';
 
 import { icons } from '@/assets/icons';
-import { warnFailure } from '@/platform/log';
 import { PullToRefresh } from '@/platform/refresh';
-import { shareSheet } from '@/platform/share';
 import { WEB_BASE_ADDRESS } from '@/services/config';
 import { NodeShopService } from '@/services/NodeShopService';
 import type { ApiResult, Comment, GameRecord, UserGameStatus } from '@/services/records';
@@ -38,18 +36,15 @@ import {
 } from '@/screens/game/ReportDialog';
 import { EventChannels } from '@/shell/EventChannels';
 import { useLoadGuard, useSingleFlight, type IsCurrent } from '@/shell/guards';
-import { EnglishStrings } from '@/shell/localization/EnglishStrings';
 import { strings } from '@/shell/localization/LanguageService';
+import { sharePage } from '@/shell/share';
 import { useAppNavigation, useFocusNotice } from '@/shell/navigation';
 import { reportFailure } from '@/shell/notifyFailure';
 import { colors, fonts } from '@/shell/theme';
-import { showToast } from '@/shell/toast';
 import { HORIZONTAL_PADDING } from '@/shell/utilities';
 import { VerifiedBadge } from '@/shell/VerifiedBadge';
 
 type Patch = Partial<OverviewState> | ((state: OverviewState) => Partial<OverviewState>);
-
-const text = (key: string) => strings(key) || EnglishStrings[key] || '';
 
 /** The overview tab of a game page: the game, its actions and a preview of its comments. */
 export function OverViewTabScreen({ gameId: routeGameId }: { gameId: string }) {
@@ -183,17 +178,9 @@ export function OverViewTabScreen({ gameId: routeGameId }: { gameId: string }) {
   };
 
   const shareGame = () =>
-    sharing.run('Sharing the game', async () => {
+    sharing.run('Sharing the game', () => {
       const { gameId, data } = latest.current;
-      try {
-        const outcome = await shareSheet.share(
-          gameSharePayload(WEB_BASE_ADDRESS, gameId, data.title),
-        );
-        if (outcome === 'copied') showToast(text('share_link_copied'));
-      } catch (e) {
-        warnFailure('Sharing the game', e);
-        showToast(text('share_failed'));
-      }
+      return sharePage('Sharing the game', gameSharePayload(WEB_BASE_ADDRESS, gameId, data.title));
     });
 
   const openPlayer = (userName: string | undefined) => {

@@ -13,10 +13,8 @@ import {
 } from 'react-native';
 
 import { icons } from '@/assets/icons';
-import { warnFailure } from '@/platform/log';
 import { orientation } from '@/platform/orientation';
 import { PullToRefresh } from '@/platform/refresh';
-import { shareSheet } from '@/platform/share';
 import { participantPageBack } from '@/screens/game/backRules';
 import {
   Avatar,
@@ -45,8 +43,8 @@ import type { ApiResult, Comment, GamePlayer, GameRecord } from '@/services/reco
 import { useDialogBackKey } from '@/shell/dialogBackKey';
 import { EventChannels } from '@/shell/EventChannels';
 import { useLoadGuard, useSingleFlight, type IsCurrent } from '@/shell/guards';
-import { EnglishStrings } from '@/shell/localization/EnglishStrings';
 import { strings } from '@/shell/localization/LanguageService';
+import { sharePage } from '@/shell/share';
 import {
   performBackRule,
   useAppNavigation,
@@ -62,8 +60,6 @@ import { VerifiedBadge } from '@/shell/VerifiedBadge';
 
 const PREVIEW = { pageNumber: 1, size: 3, kind: 2 } as const;
 const EMPTY_PLAYER = { User: {} } as GamePlayer;
-
-const text = (key: string) => strings(key) || EnglishStrings[key] || '';
 
 /** One participation: the participant's video, likes, a comment preview, and the winner choice. */
 export function PlayVideoOnParticipantsTab() {
@@ -227,15 +223,9 @@ export function PlayVideoOnParticipantsTab() {
   };
 
   const share = () =>
-    sharing.run('Sharing the video', async () => {
-      try {
-        const outcome = await shareSheet.share(participantSharePayload(WEB_BASE_ADDRESS, gameId));
-        if (outcome === 'copied') showToast(text('share_link_copied'));
-      } catch (e) {
-        warnFailure('Sharing the video', e);
-        showToast(text('share_failed'));
-      }
-    });
+    sharing.run('Sharing the video', () =>
+      sharePage('Sharing the video', participantSharePayload(WEB_BASE_ADDRESS, gameId)),
+    );
 
   const openPlayer = (userName: string | undefined) => {
     EventChannels.pause.emit('pause');

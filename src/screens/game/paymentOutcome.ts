@@ -15,19 +15,24 @@ export function paymentAddress(
 }
 
 /**
- * What an address the payment view arrived at means. Only the service's own pages count, by their
- * path, and a failure wins over a success; any other page, also one naming an outcome in its
- * query, means nothing.
+ * What an address the payment view arrived at means. Only the service's own two outcome pages
+ * count: on the web address's origin, the web address's path followed by "Payment/PaymentFail" or
+ * "Payment/PaymentSuccess", a trailing "/" allowed and the query ignored. A page that only holds
+ * those words (another folder, another letter case, an encoded slash) means nothing.
  */
 export function paymentOutcome(address: string, webBase: string): PaymentOutcome {
   let url: URL;
+  let base: URL;
   try {
     url = new URL(address);
+    base = new URL(webBase);
   } catch {
     return 'none';
   }
-  if (url.origin !== new URL(webBase).origin) return 'none';
-  if (url.pathname.includes('/Payment/PaymentFail')) return 'failed';
-  if (url.pathname.includes('Payment/PaymentSuccess')) return 'paid';
+  if (url.origin !== base.origin) return 'none';
+  const root = base.pathname.endsWith('/') ? base.pathname : `${base.pathname}/`;
+  const page = url.pathname.endsWith('/') ? url.pathname.slice(0, -1) : url.pathname;
+  if (page === `${root}Payment/PaymentFail`) return 'failed';
+  if (page === `${root}Payment/PaymentSuccess`) return 'paid';
   return 'none';
 }
