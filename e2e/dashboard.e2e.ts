@@ -290,19 +290,30 @@ describe('sharing the profile', () => {
     assert.deepEqual(shared, [
       { title: 'QUELBIRA Player : anna', url: `${BASE}/Account/player/anna` },
     ]);
-    await page.getByTestId('share-dialog').waitFor({ state: 'detached' });
+    await dialog.getByRole('button', { name: 'close' }).click();
+    await dialog.waitFor({ state: 'detached' });
     assert.deepEqual(pageErrors, []);
   });
 
-  test('without a share sheet: the link goes to the clipboard, the dialog closes and says so', async () => {
+  test('without a share sheet: the link goes to the clipboard and a toast above the dialog says so', async () => {
     const { page, pageErrors } = browser();
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: BASE });
     await openDashboard(page);
     await text(page, 'anna').waitFor();
     await visible(page, 'header-dots').click();
-    await visible(page, 'share-dialog').getByRole('button', { name: 'Share this profile' }).click();
+    const dialog = visible(page, 'share-dialog');
+    await dialog.getByRole('button', { name: 'Share this profile' }).click();
     await waitForToast(page, 'Link copied to the clipboard');
-    await page.getByTestId('share-dialog').waitFor({ state: 'detached' });
+    // The toast is on top: the dialog's backdrop does not cover it.
+    const toastOnTop = await page
+      .getByText('Link copied to the clipboard', { exact: true })
+      .evaluate((el) => {
+        const box = el.getBoundingClientRect();
+        const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+        return !!top && (top === el || el.contains(top));
+      });
+    assert.ok(toastOnTop, 'the toast draws above the dialog');
+    assert.ok(await dialog.isVisible(), 'the dialog stays open');
     const copied = await page.evaluate(() => navigator.clipboard.readText());
     assert.equal(copied, `${BASE}/Account/player/anna`);
     await shot(page, 'share-copied');

@@ -1,4 +1,6 @@
 import { useEffect, useState, type ComponentType } from 'react';
+import { createPortal } from 'react-dom';
+import { StyleSheet, View } from 'react-native';
 
 import { warnFailure } from '@/platform/log';
 
@@ -39,5 +41,18 @@ export function ToastLayer() {
       clearTimeout(retry);
     };
   }, []);
-  return Host ? <Host /> : null;
+  // On the page's body above every dialog (a dialog's layer stands at z-index 9999), so that a
+  // toast asked for from inside a dialog is seen, not dimmed by its backdrop.
+  return Host
+    ? createPortal(
+        <View pointerEvents="box-none" style={styles.aboveDialogs}>
+          <Host />
+        </View>,
+        document.body,
+      )
+    : null;
 }
+
+const styles = StyleSheet.create({
+  aboveDialogs: { ...StyleSheet.absoluteFill, zIndex: 10000 },
+});

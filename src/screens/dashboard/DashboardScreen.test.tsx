@@ -346,7 +346,7 @@ describe('extending the play time', () => {
 });
 
 describe('sharing the profile', () => {
-  it('opens on the header signal once the first loads are done, shares the player and closes', async () => {
+  it('opens on the header signal once the first loads are done, and shares the player', async () => {
     const info = deferred<PlayerInfo>();
     Shop.GetPlayerInfoByUserNameDashboard.mockReturnValueOnce(info.promise);
     await mount();
@@ -363,9 +363,7 @@ describe('sharing the profile', () => {
       url: expect.stringMatching(/\/Account\/player\/anna$/),
       subject: 'QUELBIRA Player',
     });
-    // Past the dialog's closing zoom.
-    act(() => jest.advanceTimersByTime(1000));
-    expect(screen.queryByTestId('share-dialog')).toBeNull();
+    expect(screen.getByTestId('share-dialog')).toBeTruthy();
   });
 });
 

@@ -623,17 +623,15 @@ export function DashboardScreen() {
     />
   );
 
-  // Nothing to share until the profile has named its user. The dialog gives way to the sheet
-  // (or to the copied link's toast, which it would cover).
+  // Nothing to share until the profile has named its user. The dialog stays open, as the player
+  // page's menu does; the copied link's toast draws above it.
   const sharePayload = data.userName ? playerSharePayload(data.userName) : undefined;
   const shareProfile =
     sharePayload &&
-    (() => {
-      closeModalShare();
+    (() =>
       void shareFlight.run('Sharing the profile', () =>
         sharePage('Sharing the profile', sharePayload),
-      );
-    });
+      ));
 
   return (
     <View style={styles.screen} testID="screen-Dashboard">
