@@ -1,9 +1,11 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Modal, Text } from 'react-native';
 
 import { ZoomDialog } from './ZoomDialog';
 
 describe('ZoomDialog', () => {
+  afterEach(() => jest.useRealTimers());
+
   it('a tap on the backdrop asks to close; once closed, the box goes after its zoom-out', async () => {
     const onClose = jest.fn();
     const dialog = (visible: boolean) => (
@@ -21,6 +23,26 @@ describe('ZoomDialog', () => {
 
     rerender(dialog(false));
     await waitFor(() => expect(screen.queryByText('Inside')).toBeNull());
+  });
+
+  it('reports its leaving once the zoom-out has ended, and lets taps through while it zooms out', () => {
+    jest.useFakeTimers();
+    const onClosed = jest.fn();
+    const dialog = (visible: boolean) => (
+      <ZoomDialog visible={visible} onClose={() => {}} onClosed={onClosed} testID="box">
+        <Text>Inside</Text>
+      </ZoomDialog>
+    );
+    const { rerender, UNSAFE_getByType } = render(dialog(true));
+    act(() => jest.advanceTimersByTime(500));
+    expect(onClosed).not.toHaveBeenCalled();
+
+    rerender(dialog(false));
+    expect(UNSAFE_getByType(Modal).props.pointerEvents).toBe('none');
+    expect(onClosed).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(500));
+    expect(screen.queryByText('Inside')).toBeNull();
+    expect(onClosed).toHaveBeenCalledTimes(1);
   });
 
   it('draws nothing while it was never opened', () => {
