@@ -43,7 +43,14 @@ function DashboardDialog({ visible, title, onClose, testID, children }: Props) {
 
   if (!drawn) return null;
   return (
-    <Modal transparent visible animationType="none" onRequestClose={ignoreBackKey}>
+    // While it zooms out, taps go through to the rows below.
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={ignoreBackKey}
+      pointerEvents={visible ? 'auto' : 'none'}
+    >
       <View style={styles.backdrop}>
         <Pressable
           style={StyleSheet.absoluteFill}
