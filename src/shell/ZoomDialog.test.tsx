@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Modal, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { ZoomDialog } from './ZoomDialog';
 
@@ -25,7 +25,7 @@ describe('ZoomDialog', () => {
     await waitFor(() => expect(screen.queryByText('Inside')).toBeNull());
   });
 
-  it('reports its leaving once the zoom-out has ended, and lets taps through while it zooms out', () => {
+  it('reports its leaving once the zoom-out has ended', () => {
     jest.useFakeTimers();
     const onClosed = jest.fn();
     const dialog = (visible: boolean) => (
@@ -33,12 +33,11 @@ describe('ZoomDialog', () => {
         <Text>Inside</Text>
       </ZoomDialog>
     );
-    const { rerender, UNSAFE_getByType } = render(dialog(true));
+    const { rerender } = render(dialog(true));
     act(() => jest.advanceTimersByTime(500));
     expect(onClosed).not.toHaveBeenCalled();
 
     rerender(dialog(false));
-    expect(UNSAFE_getByType(Modal).props.pointerEvents).toBe('none');
     expect(onClosed).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(500));
     expect(screen.queryByText('Inside')).toBeNull();

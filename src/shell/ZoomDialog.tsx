@@ -82,15 +82,7 @@ export function ZoomDialog({
 
   if (!drawn) return null;
   return (
-    // While it zooms out, taps go through to the page below, as they do under a Modal's own
-    // closing animation.
-    <Modal
-      transparent
-      visible
-      animationType="none"
-      onRequestClose={onClose}
-      pointerEvents={visible ? 'auto' : 'none'}
-    >
+    <Modal transparent visible animationType="none" onRequestClose={onClose}>
       <Animated.View style={[styles.backdrop, { opacity }]}>
         <Pressable
           style={StyleSheet.absoluteFill}

@@ -238,7 +238,7 @@ function BlockedRow({ kind, record, busy, onUnblock }: RowProps) {
       <View style={styles.action}>
         <Pressable
           accessibilityRole="button"
-          accessibilityState={{ busy, disabled: busy }}
+          aria-busy={busy}
           disabled={busy}
           onPress={onUnblock}
           style={styles.unblock}

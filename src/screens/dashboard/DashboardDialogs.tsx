@@ -43,14 +43,7 @@ function DashboardDialog({ visible, title, onClose, testID, children }: Props) {
 
   if (!drawn) return null;
   return (
-    // While it zooms out, taps go through to the rows below.
-    <Modal
-      transparent
-      visible
-      animationType="none"
-      onRequestClose={ignoreBackKey}
-      pointerEvents={visible ? 'auto' : 'none'}
-    >
+    <Modal transparent visible animationType="none" onRequestClose={ignoreBackKey}>
       <View style={styles.backdrop}>
         <Pressable
           style={StyleSheet.absoluteFill}

@@ -384,7 +384,7 @@ export function DashboardScreen() {
         {action === 'extend' && (
           <Pressable
             accessibilityRole="button"
-            accessibilityState={{ busy: optionsFor === game._id, disabled: optionsFor === game._id }}
+            aria-busy={optionsFor === game._id}
             disabled={optionsFor === game._id}
             style={styles.orangeButton}
             onPress={() => openModalExtendTime(game._id)}

@@ -32,15 +32,12 @@ export function IconButton(props: {
   busy?: boolean;
   onPress: () => void;
 }) {
-  const state =
-    props.selected === undefined && props.busy === undefined
-      ? undefined
-      : { selected: props.selected, busy: props.busy };
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={props.label}
-      accessibilityState={state}
+      aria-selected={props.selected}
+      aria-busy={props.busy}
       style={styles.iconButton}
       onPress={props.onPress}
     >
