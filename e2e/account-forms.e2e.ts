@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import { describe, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 
 import type { LoggedRequest } from '../mock-server/context';
 import {
@@ -396,6 +396,83 @@ describe('faults', () => {
     assert.equal(await field(page, 'City/town').inputValue(), 'Victoria');
     assert.equal(await field(page, 'Reference currency').inputValue(), 'EUR');
     assert.equal(await field(page, 'Country').inputValue(), 'Canada');
+    assert.deepEqual(pageErrors, []);
+  });
+});
+
+describe('the country field', () => {
+  /** Two frames after it left: a dialog reopened by the focus it gave back would be drawn. */
+  async function staysClosed(page: Page, label: string) {
+    await dialog(page, label).waitFor({ state: 'detached' });
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+    assert.equal(await dialog(page, label).count(), 0, 'the dialog stays closed');
+  }
+
+  async function openCountries(page: Page, opener: Locator) {
+    await opener.click();
+    await dialog(page, 'Search Country').getByText('Germany', { exact: true }).waitFor();
+  }
+
+  test('profile: a pick, the cross, Escape and back each close it for good; the edits stay', async () => {
+    const { page, pageErrors } = browser();
+    await open(page, 'ben', 'Profile');
+    await shown(page, '2001').waitFor();
+    await field(page, 'City/town').fill('Victoria');
+    const country = field(page, 'Country');
+
+    await openCountries(page, country);
+    await dialog(page, 'Search Country').getByText('Germany', { exact: true }).click();
+    await staysClosed(page, 'Search Country');
+    // The dialog gave the focus back to the field, which still opens it on a tap.
+    await page.waitForFunction(
+      () => document.activeElement?.getAttribute('aria-label') === 'Country',
+    );
+    assert.equal(await country.inputValue(), 'Germany');
+
+    const closings: [string, () => Promise<unknown>][] = [
+      [
+        'cross',
+        () => dialog(page, 'Search Country').getByRole('button', { name: 'close' }).click(),
+      ],
+      ['Escape', () => page.keyboard.press('Escape')],
+      ['back', () => page.goBack()],
+    ];
+    for (const [, close] of closings) {
+      await openCountries(page, country);
+      await close();
+      await staysClosed(page, 'Search Country');
+    }
+    await page.getByTestId('screen-Profile').waitFor();
+    assert.equal(await country.inputValue(), 'Germany');
+    assert.equal(await field(page, 'City/town').inputValue(), 'Victoria');
+
+    // The currency field opens its dialog the same way.
+    await field(page, 'Reference currency').click();
+    await dialog(page, 'Reference currency').getByText('EURO', { exact: true }).click();
+    await staysClosed(page, 'Reference currency');
+    assert.equal(await field(page, 'Reference currency').inputValue(), 'EUR');
+    await saveProfile(page);
+    const body = await lastBody(UPDATE);
+    assert.equal((body.mainaddress as Record<string, unknown>).countryName, 'Germany');
+    assert.equal((body.mainaddress as Record<string, unknown>).cityName, 'Victoria');
+    assert.deepEqual(pageErrors, []);
+  });
+
+  test('identity: a pick and Escape close it for good', async () => {
+    const { page, pageErrors } = browser();
+    await open(page, 'ben', 'IdentityVerification');
+    await shown(page, '2001').waitFor();
+    const country = button(page, 'Country');
+    await openCountries(page, country);
+    await dialog(page, 'Search Country').getByText('Germany', { exact: true }).click();
+    await staysClosed(page, 'Search Country');
+    await shown(page, 'Germany').waitFor();
+    await openCountries(page, country);
+    await page.keyboard.press('Escape');
+    await staysClosed(page, 'Search Country');
+    await page.getByTestId('screen-IdentityVerification').waitFor();
     assert.deepEqual(pageErrors, []);
   });
 });

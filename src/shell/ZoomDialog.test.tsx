@@ -29,6 +29,24 @@ describe('ZoomDialog', () => {
     expect(screen.queryByText('Inside')).toBeNull();
   });
 
+  it('reports its leaving once the zoom-out has ended', () => {
+    const onClosed = jest.fn();
+    const dialog = (visible: boolean) => (
+      <ZoomDialog visible={visible} onClose={() => {}} onClosed={onClosed} testID="box">
+        <Text>Inside</Text>
+      </ZoomDialog>
+    );
+    const { rerender } = render(dialog(true));
+    act(() => jest.advanceTimersByTime(500));
+    expect(onClosed).not.toHaveBeenCalled();
+
+    rerender(dialog(false));
+    expect(onClosed).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(500));
+    expect(screen.queryByText('Inside')).toBeNull();
+    expect(onClosed).toHaveBeenCalledTimes(1);
+  });
+
   it('draws nothing while it was never opened', () => {
     render(
       <ZoomDialog visible={false} onClose={() => {}}>

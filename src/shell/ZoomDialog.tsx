@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   Easing,
@@ -20,6 +20,8 @@ interface Props {
   visible: boolean;
   /** A tap on the backdrop, and the system's back key while the dialog shows. */
   onClose: () => void;
+  /** Once the box has left the screen after its zoom-out. */
+  onClosed?: () => void;
   children: ReactNode;
   /** Names the box for tests and for screen readers. */
   testID?: string;
@@ -35,6 +37,7 @@ interface Props {
 export function ZoomDialog({
   visible,
   onClose,
+  onClosed,
   children,
   testID,
   accessibilityLabel,
@@ -46,6 +49,16 @@ export function ZoomDialog({
   const [opacity] = useState(() => new Animated.Value(visible ? 1 : 0));
   // Drawn as soon as it is asked to show; hidden only once the zoom-out has ended.
   if (visible && !drawn) setDrawn(true);
+  const latestOnClosed = useRef(onClosed);
+  useEffect(() => {
+    latestOnClosed.current = onClosed;
+  });
+  const wasDrawn = useRef(drawn);
+  // After the Modal's own clean-up, which in the browser hands the focus back.
+  useEffect(() => {
+    if (wasDrawn.current && !drawn) latestOnClosed.current?.();
+    wasDrawn.current = drawn;
+  }, [drawn]);
 
   useEffect(() => {
     const zoom = Animated.parallel([

@@ -13,6 +13,8 @@ const HEADER_ROW = 40;
 interface DialogProps {
   visible: boolean;
   onClose(): void;
+  /** Once the box has left the screen after its zoom-out. */
+  onClosed?(): void;
   /** Names the box for tests. */
   label: string;
   /** The box's height; the box takes its content's height when absent. */
@@ -21,12 +23,20 @@ interface DialogProps {
 }
 
 /** The app's zooming dialog with a cross at its top right; the back key closes it first. */
-export function AccountDialog({ visible, onClose, label, height, children }: DialogProps) {
+export function AccountDialog({
+  visible,
+  onClose,
+  onClosed,
+  label,
+  height,
+  children,
+}: DialogProps) {
   useDialogBackKey(visible, onClose);
   return (
     <ZoomDialog
       visible={visible}
       onClose={onClose}
+      onClosed={onClosed}
       testID={`dialog-${label}`}
       style={[styles.box, height ? { height } : null]}
     >

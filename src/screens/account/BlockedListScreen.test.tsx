@@ -199,6 +199,7 @@ describe('BlockedListScreen load', () => {
     await act(async () => {});
     expect(getItems).not.toHaveBeenCalled();
     expect(screen.getByText('Juggle')).toBeOnTheScreen();
+    expect(page(2).getByRole('button', { name: 'Unblock' })).not.toBeBusy();
   });
 });
 
@@ -225,6 +226,30 @@ describe('BlockedListScreen unblock', () => {
     expect(page(2).getByText("You haven't blocked any games")).toBeOnTheScreen();
   });
 
+  it('the button is busy from the tap until the reload has taken the row, and a second tap sends nothing', async () => {
+    const service = fakeLists();
+    await open();
+    await screen.findByText('Juggle');
+    const answer = deferred<ApiResult>();
+    unblock.mockReturnValue(answer.promise);
+    const button = () => page(2).getByRole('button', { name: 'Unblock' });
+    fireEvent.press(button());
+    expect(button()).toBeBusy();
+    fireEvent.press(button());
+    expect(unblock).toHaveBeenCalledTimes(1);
+
+    service.hold();
+    service.lists[2] = [];
+    await act(async () => answer.resolve({ result: true, message: 'blocked_removed_successfull' }));
+    await service.next();
+    await service.next();
+    // The reload is still out: the row stays, still busy.
+    expect(button()).toBeBusy();
+    await service.next();
+    expect(page(2).queryByRole('button', { name: 'Unblock' })).toBeNull();
+    expect(unblock).toHaveBeenCalledTimes(1);
+  });
+
   it('a refusal still toasts and reloads; an unknown key toasts nothing readable', async () => {
     fakeLists();
     unblock.mockResolvedValue({ result: false, message: 'no_such_key' } as ApiResult);
@@ -241,6 +266,7 @@ describe('BlockedListScreen unblock', () => {
     expect(toast).toHaveBeenCalledWith('The service could not do this. Please try again.');
     expect(getItems).not.toHaveBeenCalled();
     expect(screen.getByText('Juggle')).toBeOnTheScreen();
+    expect(page(2).getByRole('button', { name: 'Unblock' })).not.toBeBusy();
   });
 
   it('an older load that ends last changes nothing', async () => {

@@ -1,6 +1,15 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
-import { Dimensions, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Dimensions,
+  FlatList,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { PullToRefresh } from '@/platform/refresh';
@@ -50,8 +59,15 @@ export function BlockedListScreen() {
     { key: 'users', title: strings('blocked_users') },
   ]);
   const load = useLoadGuard();
-  // Blocks whose unblock is on its way: a second tap on the same row sends nothing.
+  // Blocks whose unblock is on its way, until the reload after it has landed: their buttons show
+  // that they are busy, and a second tap sends nothing.
   const unblocking = useRef(new Set<string>());
+  const [unblockingShown, setUnblockingShown] = useState<ReadonlySet<string>>(() => new Set());
+  const markUnblocking = (blockId: string, on: boolean) => {
+    if (on) unblocking.current.add(blockId);
+    else unblocking.current.delete(blockId);
+    if (isMounted()) setUnblockingShown(new Set(unblocking.current));
+  };
 
   useBackRule(() => ({ name: 'Setting' }));
 
@@ -97,20 +113,22 @@ export function BlockedListScreen() {
 
   const _removeFromBlock = async (blockId: string) => {
     if (unblocking.current.has(blockId)) return;
-    unblocking.current.add(blockId);
-    let message: unknown;
+    markUnblocking(blockId, true);
     try {
-      message = (await NodeShopService.removeFromBlock(blockId))?.message;
-    } catch (e) {
-      if (isMounted()) reportFailure('Unblocking', e);
-      return;
+      let message: unknown;
+      try {
+        message = (await NodeShopService.removeFromBlock(blockId))?.message;
+      } catch (e) {
+        if (isMounted()) reportFailure('Unblocking', e);
+        return;
+      }
+      if (!isMounted()) return;
+      // Whatever `result` says, the toast and the reload follow.
+      showToast(typeof message === 'string' ? strings(message) : '');
+      await _GetBlockedUserItems();
     } finally {
-      unblocking.current.delete(blockId);
+      markUnblocking(blockId, false);
     }
-    if (!isMounted()) return;
-    // Whatever `result` says, the toast and the reload follow.
-    showToast(typeof message === 'string' ? strings(message) : '');
-    await _GetBlockedUserItems();
   };
 
   const pull = (setFetching: (on: boolean) => void) => () => {
@@ -127,9 +145,15 @@ export function BlockedListScreen() {
     <FlatList
       testID={`blocked-list-${kind}`}
       data={data}
+      extraData={unblockingShown}
       keyExtractor={(item, i) => (typeof item?._id === 'string' ? item._id : `row-${i}`)}
       renderItem={({ item }) => (
-        <BlockedRow kind={kind} record={item} onUnblock={() => void _removeFromBlock(item._id)} />
+        <BlockedRow
+          kind={kind}
+          record={item}
+          busy={unblockingShown.has(item._id)}
+          onUnblock={() => void _removeFromBlock(item._id)}
+        />
       )}
       ListEmptyComponent={<Text style={styles.empty}>{strings(EMPTY_TEXT[kind])}</Text>}
       refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={pull(setFetching)} />}
@@ -193,10 +217,12 @@ export function BlockedListScreen() {
 interface RowProps {
   kind: BlockKind;
   record: BlockRecord;
+  /** Its unblock is on its way. */
+  busy: boolean;
   onUnblock: () => void;
 }
 
-function BlockedRow({ kind, record, onUnblock }: RowProps) {
+function BlockedRow({ kind, record, busy, onUnblock }: RowProps) {
   const { picture, text, verified } = blockedRowText(kind, record);
   return (
     <View style={styles.row}>
@@ -210,8 +236,23 @@ function BlockedRow({ kind, record, onUnblock }: RowProps) {
         {verified ? <VerifiedBadge size={18} /> : null}
       </View>
       <View style={styles.action}>
-        <Pressable accessibilityRole="button" onPress={onUnblock} style={styles.unblock}>
-          <Text style={styles.unblockText}>{strings('unblock_btn')}</Text>
+        <Pressable
+          accessibilityRole="button"
+          aria-busy={busy}
+          disabled={busy}
+          onPress={onUnblock}
+          style={styles.unblock}
+        >
+          {/* Kept under the spinner: the button keeps its size and its name. */}
+          <Text style={[styles.unblockText, busy && styles.unseen]}>{strings('unblock_btn')}</Text>
+          {busy ? (
+            <ActivityIndicator
+              size="small"
+              color={colors.white}
+              style={StyleSheet.absoluteFill}
+              testID="unblock-busy"
+            />
+          ) : null}
         </Pressable>
       </View>
     </View>
@@ -266,4 +307,5 @@ const styles = StyleSheet.create({
     borderRadius: 5,
   },
   unblockText: { ...fonts.medium, fontSize: 11, color: colors.white },
+  unseen: { opacity: 0 },
 });

@@ -12,6 +12,7 @@ import { fonts } from '@/shell/theme';
 import { ListDialog } from './AccountDialog';
 import { formStyles } from './BirthDatePicker';
 import { filterCountries } from './countryFilter';
+import { useDialogField } from './dialogField';
 
 export type CountryPickerState = ReturnType<typeof useCountryPicker>;
 
@@ -52,7 +53,7 @@ export function useCountryPicker(write: (item: CountryItem) => void) {
     [guard],
   );
 
-  const openModalCountry = useCallback(() => {
+  const showCountry = useCallback(() => {
     Keyboard.dismiss();
     keywordRef.current = '';
     setKeyword('');
@@ -60,6 +61,8 @@ export function useCountryPicker(write: (item: CountryItem) => void) {
     void _GetCountryList();
     setModalCountry(true);
   }, [_GetCountryList]);
+  const hideCountry = useCallback(() => setModalCountry(false), []);
+  const field = useDialogField(showCountry, hideCountry);
 
   const changeText = useCallback((text: string) => {
     keywordRef.current = text;
@@ -70,9 +73,9 @@ export function useCountryPicker(write: (item: CountryItem) => void) {
   const SelectCountry = useCallback(
     (_id: string, title: string) => {
       write({ _id, title });
-      setModalCountry(false);
+      field.close();
     },
-    [write],
+    [write, field],
   );
 
   return {
@@ -80,12 +83,13 @@ export function useCountryPicker(write: (item: CountryItem) => void) {
     allCountryToShow,
     keyword,
     isModalCountryRef,
-    openModalCountry,
-    focusInputCountry: openModalCountry,
+    openModalCountry: field.onTap,
+    focusInputCountry: field.onFocus,
     _GetCountryList,
     changeText,
     SelectCountry,
-    closeModalCountry: () => setModalCountry(false),
+    closeModalCountry: field.close,
+    countryDialogGone: field.onGone,
   };
 }
 
@@ -94,8 +98,8 @@ interface Props {
   /** The chosen country's name. */
   name: string;
   /**
-   * "profile": a field that shows no keyboard and opens the dialog on focus; "identity": a field
-   * that takes no focus, opened by a tap anywhere on it. Neither takes typing.
+   * "profile": a field that shows no keyboard and opens the dialog on a tap or on focus;
+   * "identity": a field that takes no focus, opened by a tap anywhere on it. Neither takes typing.
    */
   host: 'profile' | 'identity';
 }
@@ -122,6 +126,8 @@ export function CountryPicker({ picker, name, host }: Props) {
             value={name}
             showSoftInputOnFocus={false}
             onFocus={picker.focusInputCountry}
+            // A field that kept the focus gets no new focus from a tap.
+            onPointerUp={picker.openModalCountry}
             // A typed name would have no country id.
             onChangeText={() => undefined}
             accessibilityLabel={label}
@@ -146,6 +152,7 @@ export function CountryPicker({ picker, name, host }: Props) {
         label={strings('search_country')}
         visible={picker.isModalCountryRef}
         onClose={picker.closeModalCountry}
+        onClosed={picker.countryDialogGone}
         height={380}
         items={picker.allCountryToShow}
         keyOf={(item) => String(item._id)}

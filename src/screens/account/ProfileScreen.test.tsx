@@ -202,3 +202,47 @@ describe('ProfileScreen picture', () => {
     expect(auth.uploadUserPic).not.toHaveBeenCalled();
   });
 });
+
+describe('ProfileScreen fields that open a dialog', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const zoomOut = () => act(() => jest.advanceTimersByTime(500));
+
+  it.each([
+    ['Country', 'dialog-Search Country', 'Germany', 'Germany'],
+    ['Reference currency', 'dialog-Reference currency', 'EURO', 'EUR'],
+  ])(
+    '%s: every way of closing stays closed, though the focus comes back; a tap opens again',
+    async (label, dialogId, choice, value) => {
+      await open();
+      const field = () => screen.getByLabelText(label);
+      const shown = () => screen.queryByTestId(dialogId) !== null;
+      const closings: [string, () => void][] = [
+        ['choice', () => fireEvent.press(screen.getByText(choice))],
+        ['cross', () => fireEvent.press(screen.getByLabelText('close'))],
+        [
+          'backdrop',
+          () =>
+            fireEvent.press(
+              screen.getByTestId(`${dialogId}-backdrop`, { includeHiddenElements: true }),
+            ),
+        ],
+      ];
+
+      fireEvent(field(), 'focus');
+      await act(async () => {});
+      for (const [way, close] of closings) {
+        expect([way, shown()]).toEqual([way, true]);
+        close();
+        // What the browser's dialog does as it goes.
+        fireEvent(field(), 'focus');
+        await zoomOut();
+        expect([way, shown()]).toEqual([way, false]);
+        fireEvent(field(), 'pointerUp');
+        await act(async () => {});
+      }
+      expect(field().props.value).toBe(value);
+    },
+  );
+});

@@ -26,6 +26,7 @@ import { showToast } from '@/shell/toast';
 import { ListDialog } from './AccountDialog';
 import { BirthDatePicker, formStyles, useBirthDatePicker } from './BirthDatePicker';
 import { CountryPicker, useCountryPicker } from './CountryPicker';
+import { useDialogField } from './dialogField';
 import {
   DATACurrencies,
   isRecord,
@@ -146,13 +147,16 @@ export function ProfileScreen() {
       showToast(typeof reply.message === 'string' ? reply.message : '');
     });
 
-  const openModalCurrency = () => {
+  const showCurrency = useCallback(() => {
     Keyboard.dismiss();
     setModalCurrency(true);
-  };
+  }, []);
+  const hideCurrency = useCallback(() => setModalCurrency(false), []);
+  const currencyField = useDialogField(showCurrency, hideCurrency);
+  const openModalCurrency = currencyField.onTap;
   const SelectCurrency = (value: string, _label: string) => {
     setUserProfile((p) => ({ ...p, currency: value }));
-    setModalCurrency(false);
+    currencyField.close();
   };
 
   const setAddress = (field: keyof UserAddress) => (text: string) =>
@@ -163,7 +167,8 @@ export function ProfileScreen() {
     <ListDialog<Currency>
       label={strings('prof_currency_label')}
       visible={isModalCurrencyRef}
-      onClose={() => setModalCurrency(false)}
+      onClose={currencyField.close}
+      onClosed={currencyField.onGone}
       items={DATACurrencies}
       keyOf={(item) => item.value}
       labelOf={(item) => item.label}
@@ -242,7 +247,9 @@ export function ProfileScreen() {
           <TextInput
             value={userProfile.currency}
             showSoftInputOnFocus={false}
-            onFocus={openModalCurrency}
+            onFocus={currencyField.onFocus}
+            // A field that kept the focus gets no new focus from a tap.
+            onPointerUp={openModalCurrency}
             // The code comes from the dialog only.
             onChangeText={() => undefined}
             accessibilityLabel={strings('prof_currency_label')}

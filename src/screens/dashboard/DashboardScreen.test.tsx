@@ -338,6 +338,56 @@ describe('extending the play time', () => {
     expect(screen.queryByRole('checkbox', { name: '3 days' })).toBeNull();
   });
 
+  it('the button shows it is busy until the options arrive, and takes no second tap', async () => {
+    const options = deferred<ApiResult<typeof OPTIONS>>();
+    Shop.GetExtendList.mockReturnValue(options.promise);
+    await mount();
+    const extend = screen.getByRole('button', { name: 'Extend' });
+    fireEvent.press(extend);
+    expect(extend).toBeBusy();
+    expect(extend).toBeDisabled();
+    expect(screen.getByTestId('extend-loading')).toBeTruthy();
+    fireEvent.press(extend);
+    expect(Shop.GetExtendList).toHaveBeenCalledTimes(1);
+
+    await act(async () => options.resolve({ result: true, data: OPTIONS }));
+    await settle();
+    expect(screen.getByRole('checkbox', { name: '3 days' })).toBeTruthy();
+    expect(extend).not.toBeBusy();
+    expect(screen.queryByTestId('extend-loading')).toBeNull();
+  });
+
+  it.each([
+    [
+      'the deposit page',
+      () =>
+        fireEvent.press(
+          within(screen.getByTestId('created-c2')).getByRole('button', {
+            name: 'Deposit Game Prize',
+          }),
+        ),
+      () => screen.getByTestId('webview-uri'),
+    ],
+    [
+      'a game page',
+      () => fireEvent.press(screen.getByRole('button', { name: EXTENDABLE.title })),
+      () => screen.getByTestId('screen-GameDetails'),
+    ],
+  ])('options arriving once the user went on to %s open no dialog', async (_, goOn, shown) => {
+    const options = deferred<ApiResult<typeof OPTIONS>>();
+    Shop.GetExtendList.mockReturnValue(options.promise);
+    await mount();
+    fireEvent.press(screen.getByRole('button', { name: 'Extend' }));
+    goOn();
+    await settle();
+    expect(shown()).toBeTruthy();
+    await act(async () => options.resolve({ result: true, data: OPTIONS }));
+    await settle();
+    // A Modal shows above every screen, the hidden dashboard's too.
+    expect(screen.queryByTestId('extend-dialog', { includeHiddenElements: true })).toBeNull();
+    expect(screen.queryByTestId('extend-loading', { includeHiddenElements: true })).toBeNull();
+  });
+
   it('the back key leaves an open dialog as it is', async () => {
     await openExtend();
     act(() => void handleBackKey());

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
+  ActivityIndicator,
   Animated,
   Dimensions,
   Image,
@@ -23,7 +24,12 @@ import { EventChannels, EventNames } from '@/shell/EventChannels';
 import { useLoadGuard, useSingleFlight } from '@/shell/guards';
 import { strings } from '@/shell/localization/LanguageService';
 import { sharePage } from '@/shell/share';
-import { useAppNavigation, useBackHandler, useFocusNotice } from '@/shell/navigation';
+import {
+  useAppNavigation,
+  useBackHandler,
+  useBlurNotice,
+  useFocusNotice,
+} from '@/shell/navigation';
 import { playerSharePayload } from '@/screens/discover/playerShare';
 import { colors, fonts } from '@/shell/theme';
 import { showToast, showToastWithButton } from '@/shell/toast';
@@ -107,6 +113,8 @@ export function DashboardScreen() {
   const [ExtendList, setExtendList] = useState<ExtendEntry[]>([]);
   const [days, setDays] = useState<ExtendDays>(0);
   const [gameId, setGameId] = useState('');
+  // The row whose options are on their way: its button shows that it is busy.
+  const [optionsFor, setOptionsFor] = useState('');
   const [showEmptyError, setShowEmptyError] = useState(false);
   const [isModalVisibleExtend, setIsModalVisibleExtend] = useState(false);
   const [isModalVisibleShare, setIsModalVisibleShare] = useState(false);
@@ -232,10 +240,12 @@ export function DashboardScreen() {
 
   const _GetExtendList = (id: string) => {
     setGameId(id);
+    setOptionsFor(id);
     return extendListGuard.run(
       'extend options',
       () => NodeShopService.GetExtendList(id),
       (reply) => {
+        setOptionsFor('');
         if (reply?.result === true) {
           setExtendList(extendEntries(reply.data));
           setDays('');
@@ -249,8 +259,16 @@ export function DashboardScreen() {
         setDays(0);
         if (reply?.message) showToast(reply.message);
       },
+      () => setOptionsFor(''),
     );
   };
+  // Options that arrive after the user has gone on (to the deposit page, another screen) would
+  // open their dialog over it.
+  const dropPendingOptions = () => {
+    extendListGuard.invalidate();
+    setOptionsFor('');
+  };
+  useBlurNotice(dropPendingOptions);
   const openModalExtendTime = (id: string) => void _GetExtendList(id);
   const closeModalExtendTime = () => setIsModalVisibleExtend(false);
 
@@ -366,10 +384,22 @@ export function DashboardScreen() {
         {action === 'extend' && (
           <Pressable
             accessibilityRole="button"
+            aria-busy={optionsFor === game._id}
+            disabled={optionsFor === game._id}
             style={styles.orangeButton}
             onPress={() => openModalExtendTime(game._id)}
           >
-            <Text style={styles.orangeButtonText}>{strings('do_extend_btn')}</Text>
+            <Text style={[styles.orangeButtonText, optionsFor === game._id && styles.unseen]}>
+              {strings('do_extend_btn')}
+            </Text>
+            {optionsFor === game._id && (
+              <ActivityIndicator
+                size="small"
+                color={colors.white}
+                style={StyleSheet.absoluteFill}
+                testID="extend-loading"
+              />
+            )}
           </Pressable>
         )}
         {action === 'deposit' && (
@@ -595,6 +625,7 @@ export function DashboardScreen() {
   const closeWebView = () => setShowWebView(false);
 
   const _PayGameFee = (id: string) => {
+    dropPendingOptions();
     setIdPay(id);
     setShowWebView(true);
   };
@@ -728,6 +759,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   orangeButtonText: { ...fonts.medium, fontSize: 12, color: colors.white, textAlign: 'center' },
+  // Keeps the button's size and name while its spinner shows.
+  unseen: { opacity: 0 },
   depositText: { fontSize: 9 },
   reviewing: {
     flex: 1,

@@ -28,17 +28,25 @@ export function IconButton(props: {
   label: string;
   icon: keyof typeof MaterialIcons.glyphMap;
   selected?: boolean;
+  /** Its request is on its way: the icon dims until the answer. */
+  busy?: boolean;
   onPress: () => void;
 }) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={props.label}
-      accessibilityState={props.selected === undefined ? undefined : { selected: props.selected }}
+      aria-selected={props.selected}
+      aria-busy={props.busy}
       style={styles.iconButton}
       onPress={props.onPress}
     >
-      <MaterialIcons name={props.icon} size={26} color={colors.orange} />
+      <MaterialIcons
+        name={props.icon}
+        size={26}
+        color={colors.orange}
+        style={props.busy ? styles.busy : undefined}
+      />
     </Pressable>
   );
 }
@@ -113,6 +121,7 @@ export function CommentPreview(props: {
 const styles = StyleSheet.create({
   avatar: { backgroundColor: '#ddd' },
   iconButton: { padding: 6, marginRight: 6 },
+  busy: { opacity: 0.4 },
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
   comment: { paddingVertical: 8, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#ddd' },

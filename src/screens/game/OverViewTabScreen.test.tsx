@@ -233,6 +233,56 @@ describe('the like', () => {
   });
 });
 
+describe('a tap while the reload of a return is out', () => {
+  type Step = 'like' | 'reload' | 'answer';
+  // The record the reload brings was read before the like, or (last case) after it.
+  it.each<[string, Step[], GameRecord]>([
+    ['like answered, then the reload lands', ['reload', 'like', 'answer'], GAME],
+    ['the reload lands before the like is answered', ['reload', 'like'], GAME],
+    [
+      'a reload begun while the like was out, with the like in its record',
+      ['like', 'reload'],
+      { ...GAME, likes: 3, isLike: true },
+    ],
+  ])('the like counts once: %s', async (_, order, record) => {
+    await openPage();
+    const status = deferred<UserGameStatus>();
+    const answer = deferred<{ result: boolean }>();
+    service.AddLike.mockReturnValueOnce(answer.promise);
+    service.GetOneGame.mockResolvedValueOnce(record);
+    service.GetUserGameStatus.mockReturnValueOnce(status.promise);
+    for (const step of order) {
+      if (step === 'reload') await leaveAndReturn();
+      if (step === 'like') {
+        fireEvent.press(screen.getByLabelText('like'));
+        expect(screen.getByLabelText('like')).toBeBusy();
+      }
+      if (step === 'answer') await act(async () => answer.resolve({ result: true }));
+    }
+    await act(async () => status.resolve(STANDING));
+    await act(async () => answer.resolve({ result: true }));
+    expect(screen.getByText('3 likes , 5 comments')).toBeOnTheScreen();
+    expect(screen.getByLabelText('like')).toBeSelected();
+    expect(screen.getByLabelText('like')).not.toBeBusy();
+  });
+
+  it('a translation asked for stays when the reload lands', async () => {
+    await openPage();
+    const status = deferred<UserGameStatus>();
+    const translated = deferred<{ title: string; howto: string; rules: string }>();
+    service.GetUserGameStatus.mockReturnValueOnce(status.promise);
+    service.TranslateGame.mockReturnValueOnce(translated.promise);
+    await leaveAndReturn();
+    fireEvent.press(screen.getByText('Translate'));
+    await act(async () => status.resolve(STANDING));
+    expect(screen.getByText('Show original')).toBeOnTheScreen();
+    await act(async () => translated.resolve({ title: 'Jonglieren', howto: '', rules: '' }));
+    expect(screen.getByText('Jonglieren')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Show original'));
+    expect(screen.getByText('Juggle')).toBeOnTheScreen();
+  });
+});
+
 describe('the translation', () => {
   it('lays the translated texts over the game and leaves the rest, and the like still counts', async () => {
     await openPage();

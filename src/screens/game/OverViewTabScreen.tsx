@@ -25,6 +25,7 @@ import {
   PREVIEW,
   type OverviewState,
 } from '@/screens/game/overviewState';
+import { loadTakesLike, NO_LIKES } from '@/screens/game/likeTally';
 import { Avatar, IconButton, PreviewComment, CommentPreview } from '@/screens/game/GameParts';
 import { ParticipationPanel } from '@/screens/game/ParticipationPanel';
 import { PlayVideoOnGameDetailsScreen } from '@/screens/game/PlayVideoOnGameDetailsScreen';
@@ -61,6 +62,10 @@ export function OverViewTabScreen({ gameId: routeGameId }: { gameId: string }) {
   }, []);
 
   const reportDialog = useRef<ReportDialogHandle>(null);
+  // What a load that was out meanwhile must not undo: the likes, the asks for a translation.
+  const likes = useRef(NO_LIKES);
+  const translationAsks = useRef(0);
+  const [likesOut, setLikesOut] = useState(0);
   const loads = useLoadGuard();
   const translations = useLoadGuard();
   const sharing = useSingleFlight();
@@ -98,6 +103,8 @@ export function OverViewTabScreen({ gameId: routeGameId }: { gameId: string }) {
 
   const _GetOneGame = useCallback(
     async (id: string, isCurrent: IsCurrent): Promise<boolean> => {
+      const likesAtStart = likes.current;
+      const asksAtStart = translationAsks.current;
       let game: GameRecord | null;
       let userStatus: UserGameStatus | null;
       try {
@@ -115,9 +122,14 @@ export function OverViewTabScreen({ gameId: routeGameId }: { gameId: string }) {
         setState({ refreshing: false });
         return false;
       }
-      // A translation still on its way would land on the new record: it is dropped.
-      translations.invalidate();
-      setState(afterGameLoad(id, game as GameRecord, userStatus, Date.now()));
+      const during = {
+        like: !loadTakesLike(likesAtStart, likes.current),
+        translation: translationAsks.current !== asksAtStart,
+      };
+      // A translation asked for before this load would land on the new record: it is dropped.
+      if (!during.translation) translations.invalidate();
+      const loadedAt = Date.now();
+      setState((s) => afterGameLoad(id, game as GameRecord, userStatus, loadedAt, s, during));
       return true;
     },
     [setState, translations],
@@ -139,12 +151,17 @@ export function OverViewTabScreen({ gameId: routeGameId }: { gameId: string }) {
   // ---- Actions ------------------------------------------------------------------------------
 
   const _AddLike = async () => {
+    likes.current = { ...likes.current, sent: likes.current.sent + 1 };
+    setLikesOut((n) => n + 1);
     let reply: unknown;
     try {
       reply = await NodeShopService.AddLike(latest.current.data._id, 1, 1, '');
     } catch (e) {
       if (mounted.current) reportFailure('Liking the game', e);
       return;
+    } finally {
+      likes.current = { ...likes.current, settled: likes.current.settled + 1 };
+      if (mounted.current) setLikesOut((n) => n - 1);
     }
     // A refusal changes nothing; any other reply flips the like.
     if (!mounted.current || (reply as Partial<ApiResult> | null)?.result === false) return;
@@ -158,6 +175,7 @@ export function OverViewTabScreen({ gameId: routeGameId }: { gameId: string }) {
       return;
     }
     setState({ status: 2 });
+    translationAsks.current += 1;
     const isCurrent = translations.begin();
     let translated: Partial<GameRecord> | null;
     try {
@@ -304,6 +322,7 @@ export function OverViewTabScreen({ gameId: routeGameId }: { gameId: string }) {
           <IconButton
             label="like"
             selected={state.isLike}
+            busy={likesOut > 0}
             icon={state.isLike ? 'favorite' : 'favorite-border'}
             onPress={() => void _AddLike()}
           />

@@ -169,6 +169,23 @@ describe('likes', () => {
     expect(screen.getByText('1 like , 4 comments')).toBeOnTheScreen();
   });
 
+  it('the video: a like answered while a return reload is out survives its older record', async () => {
+    await open();
+    let landReload = (_: typeof GAME) => {};
+    shop.GetOneGame.mockReturnValueOnce(new Promise((resolve) => (landReload = resolve)));
+    act(() => navigationRef.navigate('Player' as never));
+    await act(async () => {});
+    act(() => navigationRef.goBack());
+    await act(async () => {});
+    fireEvent.press(screen.getByRole('button', { name: 'like' }));
+    expect(screen.getByRole('button', { name: 'like' })).toBeBusy();
+    await act(async () => {});
+    await act(async () => landReload(GAME));
+    expect(screen.getByText('2 likes , 4 comments')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'like' })).toBeSelected();
+    expect(screen.getByRole('button', { name: 'like' })).not.toBeBusy();
+  });
+
   it('no like button unless the participation can be liked', async () => {
     shop.GetOneGamePlayer.mockResolvedValue({ ...PLAYER, canLike: false });
     await open();

@@ -23,6 +23,7 @@ import {
   CommentPreview,
   WINNER_BADGE,
 } from '@/screens/game/GameParts';
+import { loadTakesLike, NO_LIKES } from '@/screens/game/likeTally';
 import { countsLine } from '@/screens/game/overviewText';
 import {
   participantSharePayload,
@@ -85,6 +86,9 @@ export function PlayVideoOnParticipantsTab() {
   const [showImage, setShowImage] = useState(false);
   const [isModalAlertSelectWinnerRef, setIsModalAlertSelectWinnerRef] = useState(false);
   const reportDialog = useRef<ReportDialogHandle>(null);
+  // A load that was out while a like went must not undo it.
+  const likes = useRef(NO_LIKES);
+  const [likesOut, setLikesOut] = useState(0);
 
   const loads = useLoadGuard();
   const sharing = useSingleFlight();
@@ -134,6 +138,7 @@ export function PlayVideoOnParticipantsTab() {
 
   const _GetOneGamePlayer = useCallback(
     async (isCurrent: IsCurrent): Promise<boolean> => {
+      const likesAtStart = likes.current;
       let player: GamePlayer | null;
       let record: GameRecord | null = null;
       try {
@@ -152,10 +157,14 @@ export function PlayVideoOnParticipantsTab() {
         setRefreshing(false);
         return false;
       }
-      setData(player);
+      if (loadTakesLike(likesAtStart, likes.current)) {
+        setData(player);
+        setIsLike(player.isLike === true);
+        setLikeCount(Number(player.likes) || 0);
+      } else {
+        setData({ ...player, isLike: latest.current.isLike });
+      }
       setGame(record);
-      setIsLike(player.isLike === true);
-      setLikeCount(Number(player.likes) || 0);
       setCommentCount(Number(player.comments) || 0);
       setId(player.gameID);
       setLoadingScreen(false);
@@ -197,11 +206,16 @@ export function PlayVideoOnParticipantsTab() {
   // ---- Actions -----------------------------------------------------------------------------
 
   const _AddLike = async () => {
+    likes.current = { ...likes.current, sent: likes.current.sent + 1 };
+    setLikesOut((n) => n + 1);
     try {
       await NodeShopService.AddLike(latest.current.data._id, 1, 3, '');
     } catch (e) {
       if (mounted.current) reportFailure('Liking the video', e);
       return;
+    } finally {
+      likes.current = { ...likes.current, settled: likes.current.settled + 1 };
+      if (mounted.current) setLikesOut((n) => n - 1);
     }
     if (!mounted.current) return;
     // Each flip follows its own answer, from what shows when it lands.
@@ -301,6 +315,7 @@ export function PlayVideoOnParticipantsTab() {
       <IconButton
         label="like"
         selected={isLike}
+        busy={likesOut > 0}
         icon={isLike ? 'favorite' : 'favorite-border'}
         onPress={() => void _AddLike()}
       />

@@ -63,30 +63,52 @@ export const INITIAL_OVERVIEW: OverviewState = {
   status: 1,
 };
 
+/** What the user did while a load was out, which the load must not undo. */
+export interface TapsDuringLoad {
+  /** A like went out or was out: the record's like may predate it. */
+  like: boolean;
+  /** The translation was asked for. */
+  translation: boolean;
+}
+
+const NO_TAPS: TapsDuringLoad = { like: false, translation: false };
+
 /**
  * What a load changes once both the game and the viewer's standing are in, as one change: the
- * record (untranslated again), its counts and like, the standing and when it landed.
+ * record (untranslated again), its counts and like, the standing and when it landed. A like or a
+ * translation asked for while the load was out stays, over the new record.
  */
 export function afterGameLoad(
   id: string,
   record: GameRecord,
   standing: Partial<UserGameStatus> | null | undefined,
   loadedAt: number,
+  current: OverviewState = INITIAL_OVERVIEW,
+  during: TapsDuringLoad = NO_TAPS,
 ): Partial<OverviewState> {
   const status = standing ?? {};
+  const keepsTranslation = during.translation && current.status === 2;
   return {
     gameId: id,
-    data: record,
+    data: keepsTranslation
+      ? {
+          ...record,
+          title: current.data.title,
+          howto: current.data.howto,
+          rules: current.data.rules,
+        }
+      : record,
     gameCopy: record,
     responseUserGameStatus: status,
     loadedAt,
-    isLike: record.isLike === true,
-    likeCount: Number(record.likes) || 0,
+    ...(during.like
+      ? {}
+      : { isLike: record.isLike === true, likeCount: Number(record.likes) || 0 }),
     commentCount: Number(record.comments) || 0,
     isLoaded: true,
     loadingScreen: false,
     refreshing: false,
-    status: 1,
+    status: keepsTranslation ? 2 : 1,
   };
 }
 
