@@ -6,6 +6,7 @@ import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native'
 import { icons } from '@/assets/icons';
 import { warnFailure } from '@/platform/log';
 import { AuthService } from '@/services/AuthService';
+import { screenBoundary } from '@/shell/ScreenBoundary';
 import { TABS_ID, type TabName, type TabParams } from '@/shell/navigationRoutes';
 import { colors } from '@/shell/theme';
 
@@ -71,6 +72,7 @@ export function HomeTabs() {
       id={TABS_ID}
       initialRouteName="Home"
       backBehavior="none"
+      screenLayout={screenBoundary}
       screenOptions={({ route }) => ({
         headerShown: false,
         tabBarShowLabel: false,
