@@ -17,6 +17,7 @@ import { followRowName, followRows, initialFollowerTab } from '@/screens/discove
 import { PageHeader } from '@/shell/PageHeader';
 import { NodeShopService } from '@/services/NodeShopService';
 import type { FollowRecord } from '@/services/records';
+import { textOf } from '@/services/replyReader';
 import { useLoadGuard } from '@/shell/guards';
 import { strings } from '@/shell/localization/LanguageService';
 import {
@@ -43,7 +44,7 @@ export function FollowerListScreen() {
   const [params] = useState(() => {
     const route = readParams();
     return {
-      userName: route.userName ?? '',
+      userName: textOf(route.userName),
       pid: Number(route.pid) || 0,
       nameScreen: route.nameScreen ?? '',
     };
@@ -129,24 +130,25 @@ export function FollowerListScreen() {
 
   const renderRow = ({ item }: { item: FollowRecord }) => {
     const user = item.User;
+    const picture = textOf(user?.userPic);
     return (
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={user?.userName}
+        accessibilityLabel={textOf(user?.userName)}
         testID="follow-row"
         onPress={() => _movePlayerProfile(item)}
         style={styles.row}
       >
         {user ? (
           <>
-            {user.userPic ? (
-              <Image source={{ uri: user.userPic }} style={styles.picture} />
+            {picture ? (
+              <Image source={{ uri: picture }} style={styles.picture} />
             ) : (
               <View style={styles.picture} />
             )}
             <View style={styles.rowText}>
               <View style={styles.nameLine}>
-                <Text style={styles.name}>{user.userName}</Text>
+                <Text style={styles.name}>{textOf(user.userName)}</Text>
                 {user.identityConfirm === true ? <VerifiedBadge size={18} /> : null}
               </View>
               <Text style={styles.level}>{user.levelTitle ? strings(user.levelTitle) : ''}</Text>

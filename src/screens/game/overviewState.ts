@@ -1,4 +1,5 @@
 import type { Comment, GameRecord, PagedList, UserGameStatus } from '@/services/records';
+import { listOf, textOf } from '@/services/replyReader';
 
 /** The record on show before the first load: nothing but an empty creator. */
 export const EMPTY_GAME: GameRecord = {
@@ -63,9 +64,23 @@ export const INITIAL_OVERVIEW: OverviewState = {
   status: 1,
 };
 
+/** The record with each text that the page draws or hands on read as text. */
+export function readableGame(record: GameRecord): GameRecord {
+  return {
+    ...record,
+    title: textOf(record.title),
+    howto: textOf(record.howto),
+    rules: textOf(record.rules),
+    videoFile: textOf(record.videoFile),
+    videoPic: textOf(record.videoPic),
+    currencySign: textOf(record.currencySign),
+  };
+}
+
 /**
  * What a load changes once both the game and the viewer's standing are in, as one change: the
- * record (untranslated again), its counts and like, the standing and when it landed.
+ * record (untranslated again, its texts read as texts), its counts and like, the standing and
+ * when it landed.
  */
 export function afterGameLoad(
   id: string,
@@ -74,10 +89,11 @@ export function afterGameLoad(
   loadedAt: number,
 ): Partial<OverviewState> {
   const status = standing ?? {};
+  const game = readableGame(record);
   return {
     gameId: id,
-    data: record,
-    gameCopy: record,
+    data: game,
+    gameCopy: game,
     responseUserGameStatus: status,
     loadedAt,
     isLike: record.isLike === true,
@@ -94,7 +110,7 @@ export function afterGameLoad(
 export function afterCommentsLoad(
   reply: Partial<PagedList<Comment>> | null | undefined,
 ): Partial<OverviewState> {
-  const rows = Array.isArray(reply?.data) ? reply.data.slice(0, PREVIEW.size) : [];
+  const rows = listOf(reply?.data).slice(0, PREVIEW.size);
   const total = Number(reply?.page?.totalElements) || 0;
   return {
     allComments: rows,
