@@ -261,6 +261,18 @@ const LIST_CASES: ListCase[] = [
     shows: 'Sport',
   },
   {
+    name: "the new game's categories",
+    path: '/api/publicgroup/group/GetAllGroups',
+    body: wrapped(rowsAround({ _id: 'good-group', title: 'Sport' })),
+    open: faultFirst(async (page) => {
+      await page.goto(`${BASE}/`);
+      await page.getByTestId('tab-NewGame').click();
+      await visible(page, 'category-field').click();
+      return visible(page, 'category-dialog');
+    }),
+    shows: 'Sport',
+  },
+  {
     name: 'the countries',
     path: '/api/consume/GetCountryList',
     body: bare(rowsAround({ _id: 'PT', title: 'Portugal' })),

@@ -66,7 +66,7 @@ const RECORD_CASES: RecordCase[] = [
   {
     name: "the dashboard's own record",
     path: '/api/player/GetPlayerInfoByUserName',
-    queryIncludes: 'userName=&',
+    queryIncludes: 'userName=',
     keep: [],
     open: async (page) => {
       await dashboard(page);
@@ -102,7 +102,7 @@ describe('a record with fields of the wrong types', () => {
     for (const [variant, make] of VARIANTS) {
       test(`${c.name}, ${variant}: the screen draws, the odd texts empty`, async () => {
         const { page, pageErrors } = browser();
-        const path = c.queryIncludes ? `${c.path}?${c.queryIncludes.replace(/&$/, '')}` : c.path;
+        const path = c.queryIncludes ? `${c.path}?${c.queryIncludes}` : c.path;
         const real = await served(path);
         const odd = make(real) as Record<string, unknown>;
         for (const field of c.keep) odd[field] = real[field];
@@ -219,7 +219,7 @@ describe('a screen that fails to draw', () => {
     assert.deepEqual(pageErrors, []);
   });
 
-  test('the back arrow of the failure state leaves the failed page', async () => {
+  test('the back arrow of the failure state leaves the failed page, and so does the back key', async () => {
     const { page, pageErrors } = browser();
     const game = await served(`/api/game/GetOneGame/${GAME.registrationOpen}`);
     await mock.fault({
@@ -231,12 +231,17 @@ describe('a screen that fails to draw', () => {
     });
     await signIn(page, 'anna');
     await page.goto(`${BASE}/`);
-    await visible(page, `featured-card-${GAME.registrationOpen}`).click();
     const failure = visible(page, 'screen-failure');
-    await failure.waitFor();
-    await button(failure, 'back').click();
-    await visible(page, 'home-top').waitFor();
-    assert.equal(await page.getByTestId('screen-failure').count(), 0);
+    for (const leave of [
+      () => button(failure, 'back').click(),
+      () => page.keyboard.press('Escape'),
+    ]) {
+      await visible(page, `featured-card-${GAME.registrationOpen}`).click();
+      await failure.waitFor();
+      await leave();
+      await visible(page, 'home-top').waitFor();
+      assert.equal(await page.getByTestId('screen-failure').count(), 0);
+    }
     assert.deepEqual(pageErrors, []);
   });
 

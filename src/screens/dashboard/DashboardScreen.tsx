@@ -359,11 +359,14 @@ export function DashboardScreen() {
       <View style={styles.noDot} />
     );
 
-  const count = (game: DashboardGame, whole: boolean) => (
-    <Text style={[styles.count, whole && styles.countWhole]}>
-      {`${game.GamePlayersCount === undefined ? '' : numberOf(game.GamePlayersCount)} ${strings('participants')}`}
-    </Text>
-  );
+  const count = (game: DashboardGame, whole: boolean) => {
+    const players = game.GamePlayersCount === undefined ? '' : numberOf(game.GamePlayersCount);
+    return (
+      <Text style={[styles.count, whole && styles.countWhole]}>
+        {`${players} ${strings('participants')}`}
+      </Text>
+    );
+  };
 
   const renderExtendAndDeposit = (game: DashboardGame) => {
     const { action } = createdRowView(game);

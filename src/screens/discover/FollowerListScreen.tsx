@@ -13,11 +13,11 @@ import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view'
 
 import { PullToRefresh } from '@/platform/refresh';
 import { followerListBack } from '@/screens/discover/backRules';
-import { followRowName, followRows, initialFollowerTab } from '@/screens/discover/followerList';
+import { followRowName, initialFollowerTab } from '@/screens/discover/followerList';
 import { PageHeader } from '@/shell/PageHeader';
 import { NodeShopService } from '@/services/NodeShopService';
 import type { FollowRecord } from '@/services/records';
-import { textOf } from '@/services/replyReader';
+import { requireList, textOf } from '@/services/replyReader';
 import { useLoadGuard } from '@/shell/guards';
 import { strings } from '@/shell/localization/LanguageService';
 import {
@@ -76,8 +76,15 @@ export function FollowerListScreen() {
     return loads.run(
       'Loading the followers',
       async () => {
-        const followers = followRows(await NodeShopService.GetUserFollowers(userName, 1));
-        const followings = followRows(await NodeShopService.GetUserFollowers(userName, 2));
+        // A row whose user is missing stays, drawn empty: it has no name to open a page with.
+        const followers = requireList(
+          await NodeShopService.GetUserFollowers(userName, 1),
+          'The follower list',
+        );
+        const followings = requireList(
+          await NodeShopService.GetUserFollowers(userName, 2),
+          'The follower list',
+        );
         return { followers, followings };
       },
       ({ followers, followings }) => {
