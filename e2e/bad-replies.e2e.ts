@@ -176,17 +176,22 @@ describe('a record with fields of the wrong types', () => {
 // screen reads it through, so it stands for any fault that still breaks a screen.
 const UNDRAWABLE_PICTURE = 'data:image/svg+xml;utf8,<svg>marker-7731\ud800</svg>';
 
+/** The game page's creator comes with that picture. */
+async function breakGamePage() {
+  const game = await served(`/api/game/GetOneGame/${GAME.registrationOpen}`);
+  await mock.fault({
+    path: `/api/game/GetOneGame/${GAME.registrationOpen}`,
+    body: JSON.stringify({
+      ...game,
+      User: { ...(game.User as object), userPic: UNDRAWABLE_PICTURE },
+    }),
+  });
+}
+
 describe('a screen that fails to draw', () => {
   test('shows its failure state, the notice and "Try again"; the tabs work; "Try again" recovers once the reply is good', async () => {
     const { page, pageErrors, consoleLines } = browser();
-    const game = await served(`/api/game/GetOneGame/${GAME.registrationOpen}`);
-    await mock.fault({
-      path: `/api/game/GetOneGame/${GAME.registrationOpen}`,
-      body: JSON.stringify({
-        ...game,
-        User: { ...(game.User as object), userPic: UNDRAWABLE_PICTURE },
-      }),
-    });
+    await breakGamePage();
     await signIn(page, 'anna');
     await page.goto(`${BASE}/Game/${GAME.registrationOpen}`);
     const failure = visible(page, 'screen-failure');
@@ -221,14 +226,7 @@ describe('a screen that fails to draw', () => {
 
   test('the back arrow of the failure state leaves the failed page, and so does the back key', async () => {
     const { page, pageErrors } = browser();
-    const game = await served(`/api/game/GetOneGame/${GAME.registrationOpen}`);
-    await mock.fault({
-      path: `/api/game/GetOneGame/${GAME.registrationOpen}`,
-      body: JSON.stringify({
-        ...game,
-        User: { ...(game.User as object), userPic: UNDRAWABLE_PICTURE },
-      }),
-    });
+    await breakGamePage();
     await signIn(page, 'anna');
     await page.goto(`${BASE}/`);
     const failure = visible(page, 'screen-failure');

@@ -25,6 +25,7 @@ import { EventChannels, EventNames } from '@/shell/EventChannels';
 import { useLoadGuard, useSingleFlight } from '@/shell/guards';
 import { strings } from '@/shell/localization/LanguageService';
 import { useAppNavigation, useBackHandler, useFocusNotice } from '@/shell/navigation';
+import { counterValue } from '@/screens/discover/playerPage';
 import { playerSharePayload } from '@/screens/discover/playerShare';
 import { colors, fonts } from '@/shell/theme';
 import { showToast, showToastWithButton } from '@/shell/toast';
@@ -298,8 +299,8 @@ export function DashboardScreen() {
   // ---- Drawing ---------------------------------------------------------------------------------
 
   const counter = (label: string, value: unknown, onPress?: () => void) => {
-    // Blank until the record has come.
-    const shownValue = value === undefined ? '' : String(numberOf(value));
+    // Blank until the record has come; read as the player page reads its counters.
+    const shownValue = value === undefined ? '' : String(counterValue(value));
     return (
       <Pressable
         style={styles.counter}
