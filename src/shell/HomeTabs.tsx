@@ -6,6 +6,8 @@ import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native'
 import { icons } from '@/assets/icons';
 import { warnFailure } from '@/platform/log';
 import { AuthService } from '@/services/AuthService';
+import { textOf } from '@/services/replyReader';
+import { screenBoundary } from '@/shell/ScreenBoundary';
 import { TABS_ID, type TabName, type TabParams } from '@/shell/navigationRoutes';
 import { colors } from '@/shell/theme';
 
@@ -58,7 +60,8 @@ export function HomeTabs() {
     let live = true;
     AuthService.GetUserProfile()
       .then((profile) => {
-        if (live && profile) setUserPic(profile.userPic);
+        // Only a text: an object would differ from the last one each time and ask again forever.
+        if (live && profile) setUserPic(textOf(profile.userPic) || undefined);
       })
       .catch((e: unknown) => warnFailure('Profile request', e));
     return () => {
@@ -71,6 +74,7 @@ export function HomeTabs() {
       id={TABS_ID}
       initialRouteName="Home"
       backBehavior="none"
+      screenLayout={screenBoundary}
       screenOptions={({ route }) => ({
         headerShown: false,
         tabBarShowLabel: false,

@@ -3,6 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { LoginScreen } from '@/screens/signin/LoginScreen';
 import { ROOT_ID, type RootParams } from '@/shell/navigationRoutes';
 import { rootScreens } from '@/shell/rootScreens';
+import { screenBoundary } from '@/shell/ScreenBoundary';
 import { noHeader, stackScreenOptions } from '@/shell/stacks/createTabStack';
 
 const Stack = createStackNavigator<RootParams, typeof ROOT_ID>();
@@ -14,6 +15,7 @@ export function RootStack() {
       id={ROOT_ID}
       initialRouteName="Login"
       screenOptions={{ ...stackScreenOptions, ...noHeader }}
+      screenLayout={screenBoundary}
     >
       <Stack.Screen name="Login" component={LoginScreen} />
       <Stack.Screen name="ForgetPassword" getComponent={rootScreens.ForgetPassword} />

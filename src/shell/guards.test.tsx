@@ -62,6 +62,22 @@ describe('the load guard', () => {
     expect(reported).not.toHaveBeenCalled();
   });
 
+  it('takes a reply that its apply cannot read as a failure of the load', async () => {
+    const { result } = renderHook(() => useLoadGuard());
+    const onFailure = jest.fn();
+    const broken = new TypeError("Cannot read properties of null (reading '_id')");
+    await result.current.run(
+      'Load',
+      async () => [null],
+      () => {
+        throw broken;
+      },
+      onFailure,
+    );
+    expect(reported).toHaveBeenCalledWith('Load', broken);
+    expect(onFailure).toHaveBeenCalledWith(broken);
+  });
+
   it('reports a failure of the current load and hands it on; a stale failure stays quiet', async () => {
     const { result } = renderHook(() => useLoadGuard());
     const stale = deferred<string>();

@@ -11,8 +11,9 @@ export interface LoadGuard {
   /** Makes every load begun so far stale, as after a reset of what they would fill. */
   invalidate(): void;
   /**
-   * Runs `load`; `apply` gets its value only while it is current. A failure of a current load is
-   * logged under `what` and noticed, then handed to `onFailure` (to stop a spinner, say).
+   * Runs `load`; `apply` gets its value only while it is current. A failure of a current load, or
+   * of `apply` on its value, is logged under `what` and noticed, then handed to `onFailure` (to
+   * stop a spinner, say).
    */
   run<T>(
     what: string,
@@ -48,16 +49,15 @@ export function useLoadGuard(): LoadGuard {
       },
       async run(what, load, apply, onFailure) {
         const isCurrent = begin();
-        let value;
         try {
-          value = await load();
+          const value = await load();
+          // A reply that `apply` cannot take fails like the request did: its spinner ends too.
+          if (isCurrent()) apply(value);
         } catch (e) {
           if (!isCurrent()) return;
           reportFailure(what, e);
           onFailure?.(e);
-          return;
         }
-        if (isCurrent()) apply(value);
       },
     };
   });

@@ -15,6 +15,7 @@ import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view'
 import { PullToRefresh } from '@/platform/refresh';
 import { NodeShopService } from '@/services/NodeShopService';
 import type { BlockRecord } from '@/services/records';
+import { requireList } from '@/services/replyReader';
 import { useLoadGuard } from '@/shell/guards';
 import { strings } from '@/shell/localization/LanguageService';
 import { useAppNavigation, useBackRule } from '@/shell/navigation';
@@ -24,7 +25,6 @@ import { showToast } from '@/shell/toast';
 import { VerifiedBadge } from '@/shell/VerifiedBadge';
 
 import { BLOCKED_LOAD_ORDER, blockedRowText, type BlockKind } from './blockedRows';
-import { listOf } from './lists';
 import { useMounted } from './useMounted';
 
 type TabKey = 'games' | 'playersVideo' | 'users';
@@ -84,7 +84,7 @@ export function BlockedListScreen() {
     const lists: Partial<Record<BlockKind, BlockRecord[]>> = {};
     try {
       for (const kind of BLOCKED_LOAD_ORDER) {
-        lists[kind] = listOf<BlockRecord>(
+        lists[kind] = requireList(
           await NodeShopService.GetBlockedUserItems(kind),
           'The blocked list',
         );

@@ -15,6 +15,7 @@ import { openAddress } from '@/platform/links';
 import { PullToRefresh } from '@/platform/refresh';
 import { NodeShopService } from '@/services/NodeShopService';
 import type { ContactMessage, SiteSettings } from '@/services/records';
+import { textOf } from '@/services/replyReader';
 import { UserService } from '@/services/UserService';
 import { useLoadGuard, useSingleFlight } from '@/shell/guards';
 import { strings } from '@/shell/localization/LanguageService';
@@ -32,10 +33,6 @@ const FIELDS: readonly { field: TextField; label: string; keyboard: KeyboardType
   { field: 'email', label: 'your_email', keyboard: 'email-address' },
   { field: 'subject', label: 'subject', keyboard: 'default' },
 ];
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
 
 export function ContactUsScreen() {
   useBackRule(() => ({ name: 'About' }));
@@ -97,8 +94,8 @@ export function ContactUsScreen() {
     });
   };
 
-  const siteEmail = text(data.siteEmail);
-  const siteaddress = text(data.siteaddress);
+  const siteEmail = textOf(data.siteEmail);
+  const siteaddress = textOf(data.siteaddress);
 
   return (
     <ScrollView

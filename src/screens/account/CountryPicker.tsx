@@ -5,6 +5,7 @@ import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 import { HttpError } from '@/services/http';
 import { AuthService } from '@/services/AuthService';
 import type { CountryItem } from '@/services/records';
+import { listOf, textOf } from '@/services/replyReader';
 import { useLoadGuard } from '@/shell/guards';
 import { strings } from '@/shell/localization/LanguageService';
 import { fonts } from '@/shell/theme';
@@ -15,12 +16,6 @@ import { filterCountries } from './countryFilter';
 import { useDialogField } from './dialogField';
 
 export type CountryPickerState = ReturnType<typeof useCountryPicker>;
-
-const isCountryList = (reply: unknown): reply is CountryItem[] =>
-  Array.isArray(reply) &&
-  reply.every(
-    (item) => item !== null && typeof item === 'object' && typeof item.title === 'string',
-  );
 
 /** The country dialog's state; `SelectCountry` writes the choice through the host. */
 export function useCountryPicker(write: (item: CountryItem) => void) {
@@ -39,10 +34,10 @@ export function useCountryPicker(write: (item: CountryItem) => void) {
         'GetCountryList',
         async () => {
           const reply: unknown = await AuthService.GetCountryList();
-          if (!isCountryList(reply)) {
+          if (!Array.isArray(reply)) {
             throw new HttpError('malformed', 'GET', '/api/consume/GetCountryList');
           }
-          return reply;
+          return listOf(reply) as CountryItem[];
         },
         (list) => {
           allRef.current = list;
@@ -156,8 +151,8 @@ export function CountryPicker({ picker, name, host }: Props) {
         height={380}
         items={picker.allCountryToShow}
         keyOf={(item) => String(item._id)}
-        labelOf={(item) => item.title}
-        onChoose={(item) => picker.SelectCountry(item._id, item.title)}
+        labelOf={(item) => textOf(item.title)}
+        onChoose={(item) => picker.SelectCountry(item._id, textOf(item.title))}
         header={
           <View style={styles.search}>
             <Ionicons name="search" size={14} color="#bbb" />

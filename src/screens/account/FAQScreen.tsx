@@ -17,6 +17,7 @@ import { AuthService } from '@/services/AuthService';
 import { HttpError } from '@/services/http';
 import { NodeShopService } from '@/services/NodeShopService';
 import type { FaqGroup } from '@/services/records';
+import { textOf } from '@/services/replyReader';
 import { useLoadGuard } from '@/shell/guards';
 import { strings } from '@/shell/localization/LanguageService';
 import { useBackRule, useBlurNotice, useFocusNotice } from '@/shell/navigation';
@@ -169,7 +170,7 @@ export function FAQScreen() {
               onPress={() => onGroup(g)}
               style={styles.groupHeader}
             >
-              <Text style={styles.groupTitle}>{group.Title}</Text>
+              <Text style={styles.groupTitle}>{textOf(group.Title)}</Text>
             </Pressable>
             {open
               ? questionsOf(group).map((entry, q) => {
@@ -187,12 +188,12 @@ export function FAQScreen() {
                           size={20}
                           color={colors.orange}
                         />
-                        <Text style={styles.questionTitle}>{entry.Title}</Text>
+                        <Text style={styles.questionTitle}>{textOf(entry.Title)}</Text>
                       </Pressable>
                       {answerShown ? (
                         <View style={styles.answer}>
                           <ServerHtml
-                            html={typeof entry.Matn === 'string' ? entry.Matn : ''}
+                            html={textOf(entry.Matn)}
                             justify={false}
                             contentWidth={width}
                           />

@@ -9,6 +9,7 @@ import { PullToRefresh } from '@/platform/refresh';
 import { AuthService } from '@/services/AuthService';
 import { NodeShopService } from '@/services/NodeShopService';
 import type { UserProfile } from '@/services/records';
+import { requireList, textOf } from '@/services/replyReader';
 import { useLoadGuard, useSingleFlight } from '@/shell/guards';
 import {
   LanguageService,
@@ -22,7 +23,6 @@ import { colors, fonts } from '@/shell/theme';
 import { showToast } from '@/shell/toast';
 import { ZoomDialog } from '@/shell/ZoomDialog';
 
-import { listOf } from './lists';
 import { SETTINGS_MENU, languageTitle, type MenuRow, type SettingsDialog } from './settingsMenu';
 import { useMounted } from './useMounted';
 
@@ -68,10 +68,7 @@ export function SettingScreen() {
     const isCurrent = languagesLoad.begin();
     const load = async () => {
       try {
-        const list = listOf<LanguageRecord>(
-          await LanguagesService.GetAllLanguages(),
-          'The language list',
-        );
+        const list = requireList(await LanguagesService.GetAllLanguages(), 'The language list');
         const code = await LanguageService.GetCurrenctUserLanguage();
         if (!isCurrent()) return;
         setAllLanguages(list);
@@ -102,7 +99,7 @@ export function SettingScreen() {
   const _changeLanguage = (record: LanguageRecord) =>
     languageChange.run('Changing the language', async () => {
       setLangId(record.namad);
-      setLangTitle(record.title);
+      setLangTitle(textOf(record.title));
       const stored = LanguageService.changeLanguage(record.namad);
       await NodeShopService.UpdateUserLang(record.namad);
       if (!isMounted()) return;
@@ -131,7 +128,7 @@ export function SettingScreen() {
       if (!isMounted()) return;
       if (reply?.result === true) {
         // The service's own words, not a strings key.
-        showToast(typeof reply.message === 'string' ? reply.message : '');
+        showToast(textOf(reply.message));
         await AuthService.logOut();
         appControl.exitApp();
       } else {
@@ -147,17 +144,17 @@ export function SettingScreen() {
       return (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={userProfile.userName ?? ''}
+          accessibilityLabel={textOf(userProfile.userName)}
           testID="menu-profile"
           onPress={onPress}
           style={styles.row}
         >
           <View style={styles.avatar}>
-            {userProfile.userPic ? (
-              <Image source={{ uri: userProfile.userPic }} style={styles.avatarPicture} />
+            {textOf(userProfile.userPic) ? (
+              <Image source={{ uri: textOf(userProfile.userPic) }} style={styles.avatarPicture} />
             ) : null}
           </View>
-          <Text style={[styles.rowText, styles.userName]}>{userProfile.userName ?? ''}</Text>
+          <Text style={[styles.rowText, styles.userName]}>{textOf(userProfile.userName)}</Text>
           <Chevron />
         </Pressable>
       );
@@ -206,7 +203,7 @@ export function SettingScreen() {
               { color: record.namad === langId ? '#2f6ea3' : '#777777' },
             ]}
           >
-            {record.title}
+            {textOf(record.title)}
           </Text>
         </Pressable>
       ))}

@@ -4,6 +4,7 @@ import type {
   BlockedParticipation,
   BlockedUser,
 } from '@/services/records';
+import { isRecord, textOf } from '@/services/replyReader';
 import { strings } from '@/shell/localization/LanguageService';
 import { trimLength } from '@/shell/utilities';
 
@@ -28,14 +29,14 @@ const TITLE_LENGTH = 15;
  */
 export function blockedRowText(kind: BlockKind, record: BlockRecord): BlockedRowText {
   const parent: unknown = record?.Parent;
-  const thing = (parent && typeof parent === 'object' ? parent : {}) as Partial<
+  const thing = (isRecord(parent) ? parent : {}) as Partial<
     BlockedUser & BlockedGame & BlockedParticipation
   >;
   switch (kind) {
     case 2:
       return {
-        picture: thing.videoPic ?? '',
-        text: trimLength(thing.title ?? '', TITLE_LENGTH),
+        picture: textOf(thing.videoPic),
+        text: trimLength(textOf(thing.title), TITLE_LENGTH),
         verified: false,
       };
     case 3: {
@@ -44,14 +45,14 @@ export function blockedRowText(kind: BlockKind, record: BlockRecord): BlockedRow
       if (userName === undefined || title === undefined) return { text: '', verified: false };
       // The participant's name is never cut, only the game's title.
       return {
-        text: `${userName} ${strings('block_in_game')} ${trimLength(title, TITLE_LENGTH)}`,
+        text: `${textOf(userName)} ${strings('block_in_game')} ${trimLength(textOf(title), TITLE_LENGTH)}`,
         verified: false,
       };
     }
     case 1:
       return {
-        picture: thing.userPic ?? '',
-        text: trimLength(thing.userName ?? '', TITLE_LENGTH),
+        picture: textOf(thing.userPic),
+        text: trimLength(textOf(thing.userName), TITLE_LENGTH),
         verified: thing.identity?.identityConfirm === true,
       };
   }

@@ -1,4 +1,5 @@
 import type { CountryItem } from '@/services/records';
+import { textOf } from '@/services/replyReader';
 
 /**
  * The entries whose title holds the keyword, in list order, compared in lower case and untrimmed
@@ -7,9 +8,5 @@ import type { CountryItem } from '@/services/records';
 export function filterCountries(all: readonly CountryItem[], keyword: string): CountryItem[] {
   if (keyword === '') return [...all];
   const wanted = keyword.toLowerCase();
-  return all.filter((item) =>
-    String(item.title ?? '')
-      .toLowerCase()
-      .includes(wanted),
-  );
+  return all.filter((item) => textOf(item.title).toLowerCase().includes(wanted));
 }

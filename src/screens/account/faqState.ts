@@ -1,4 +1,5 @@
 import type { FaqGroup } from '@/services/records';
+import { listOf } from '@/services/replyReader';
 
 /**
  * The FAQ page's introduction as plain text: every tag goes (a "<", an optional "/", one or more
@@ -32,11 +33,14 @@ export function toggleQuestion(
   };
 }
 
-/** A reply that is no list of groups changes nothing; a group without questions shows none. */
+/**
+ * A reply that is no list of groups changes nothing; a group without questions shows none. Groups
+ * and questions that are no records are left out.
+ */
 export function faqGroups(reply: unknown): FaqGroup[] | undefined {
-  return Array.isArray(reply) ? (reply as FaqGroup[]) : undefined;
+  return Array.isArray(reply) ? (listOf(reply) as FaqGroup[]) : undefined;
 }
 
 export function questionsOf(group: FaqGroup | null | undefined): FaqGroup['newses'] {
-  return Array.isArray(group?.newses) ? group.newses : [];
+  return listOf(group?.newses);
 }

@@ -1,3 +1,4 @@
+import { textOf } from '@/services/replyReader';
 import type { RouteTarget } from '@/shell/navigationRoutes';
 
 export interface AboutRow {
@@ -23,23 +24,19 @@ export function aboutRows(read: (key: string) => string): AboutRow[] {
   ];
 }
 
-function textOrEmpty(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
 /** The viewer breaks the page's lines where its text does; a carriage return stays a blank. */
 export function viewerMatn(matn: unknown): string {
-  return textOrEmpty(matn).replace(/\n/g, '<br/>');
+  return textOf(matn).replace(/\n/g, '<br/>');
 }
 
 /** The what-is page draws the text as it comes: only its own tags break lines. */
 export function whatIsMatn(matn: unknown): string {
-  return textOrEmpty(matn);
+  return textOf(matn);
 }
 
 /** The band's title; a reply without one leaves the band empty. */
 export function pageTitle(page: unknown): string {
-  return textOrEmpty((page as { title?: unknown } | null)?.title);
+  return textOf((page as { title?: unknown } | null)?.title);
 }
 
 /** The reply's `matn`, whatever the reply is. */

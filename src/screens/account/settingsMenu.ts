@@ -1,3 +1,4 @@
+import { textOf } from '@/services/replyReader';
 import type { LanguageRecord } from '@/shell/localization/LanguageService';
 import type { RouteName } from '@/shell/navigationRoutes';
 
@@ -39,5 +40,5 @@ export const SETTINGS_MENU: readonly MenuSection[] = [
 
 /** The title of the list's first record with the code; empty when none has it. */
 export function languageTitle(languages: readonly LanguageRecord[], code: string): string {
-  return languages.find((record) => record.namad === code)?.title ?? '';
+  return textOf(languages.find((record) => record.namad === code)?.title);
 }

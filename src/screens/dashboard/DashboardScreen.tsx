@@ -20,6 +20,7 @@ import { PaymentWebPage } from '@/screens/game/PaymentWebPage';
 import { PAYMENT_REACTION_MS } from '@/screens/game/paymentOutcome';
 import { NodeShopService } from '@/services/NodeShopService';
 import type { DashboardGame, PlayerInfo } from '@/services/records';
+import { isRecord, listOf, numberOf, textOf } from '@/services/replyReader';
 import { EventChannels, EventNames } from '@/shell/EventChannels';
 import { useLoadGuard, useSingleFlight } from '@/shell/guards';
 import { strings } from '@/shell/localization/LanguageService';
@@ -30,6 +31,7 @@ import {
   useBlurNotice,
   useFocusNotice,
 } from '@/shell/navigation';
+import { counterValue } from '@/screens/discover/playerPage';
 import { playerSharePayload } from '@/screens/discover/playerShare';
 import { colors, fonts } from '@/shell/theme';
 import { showToast, showToastWithButton } from '@/shell/toast';
@@ -40,7 +42,6 @@ import {
   DOT_COLOURS,
   createdRowView,
   dashboardLayout,
-  gameList,
   joinedRowDot,
   joinedRowTap,
   rowTitle,
@@ -76,8 +77,6 @@ interface Balances {
 }
 
 const unreadable = (what: string) => new Error(`unreadable ${what}`);
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const TAB_ROUTES = [
   { key: 'mine', title: 'my_games' },
@@ -143,8 +142,9 @@ export function DashboardScreen() {
           const others = await NodeShopService.GetUserGames(1);
           return {
             data: header as Partial<PlayerInfo>,
-            dataMyGamesList: gameList(mine),
-            dataOthersGames: gameList(others),
+            // A list reply that holds no list is an empty list.
+            dataMyGamesList: listOf(mine),
+            dataOthersGames: listOf(others),
           };
         },
         (loaded) => {
@@ -302,7 +302,11 @@ export function DashboardScreen() {
   const _moveGameDetails = (game: DashboardGame) => open(createdRowView(game).tap);
   const _moveGameDetailsFromOthersGame = (game: DashboardGame) => open(joinedRowTap(game));
   const _moveToFollowerScreen = (pid: 1 | 2) =>
-    navigation.navigate('FollowerList', { pid, userName: data.userName, nameScreen: 'dashboard' });
+    navigation.navigate('FollowerList', {
+      pid,
+      userName: textOf(data.userName),
+      nameScreen: 'dashboard',
+    });
 
   // Each tab highlights its own balance.
   const changeTab = (next: number) => {
@@ -312,24 +316,28 @@ export function DashboardScreen() {
 
   // ---- Drawing ---------------------------------------------------------------------------------
 
-  const counter = (label: string, value: number | undefined, onPress?: () => void) => (
-    <Pressable
-      style={styles.counter}
-      onPress={onPress}
-      disabled={!onPress}
-      accessibilityRole={onPress ? 'button' : undefined}
-      accessibilityLabel={`${label} ${value ?? ''}`}
-    >
-      <Text style={styles.counterLabel}>{label}</Text>
-      <Text style={styles.counterValue}>{value ?? ''}</Text>
-    </Pressable>
-  );
+  const counter = (label: string, value: unknown, onPress?: () => void) => {
+    // Blank until the record has come; read as the player page reads its counters.
+    const shownValue = value === undefined ? '' : String(counterValue(value));
+    return (
+      <Pressable
+        style={styles.counter}
+        onPress={onPress}
+        disabled={!onPress}
+        accessibilityRole={onPress ? 'button' : undefined}
+        accessibilityLabel={`${label} ${shownValue}`}
+      >
+        <Text style={styles.counterLabel}>{label}</Text>
+        <Text style={styles.counterValue}>{shownValue}</Text>
+      </Pressable>
+    );
+  };
 
   const renderHeader = () => (
     <View style={styles.header} testID="dashboard-header">
       <View style={styles.headerTop}>
-        {data.userPic ? (
-          <Image source={{ uri: data.userPic }} style={styles.userPic} />
+        {textOf(data.userPic) ? (
+          <Image source={{ uri: textOf(data.userPic) }} style={styles.userPic} />
         ) : (
           <View style={styles.userPic} />
         )}
@@ -340,7 +348,7 @@ export function DashboardScreen() {
         </View>
       </View>
       <View style={styles.nameRow}>
-        <Text style={styles.userName}>{data.userName ?? ''}</Text>
+        <Text style={styles.userName}>{textOf(data.userName)}</Text>
         {data.identityConfirm === true && <VerifiedBadge size={18} />}
       </View>
       <Text style={styles.level}>{data.levelTitle ? strings(data.levelTitle) : ''}</Text>
@@ -370,11 +378,14 @@ export function DashboardScreen() {
       <View style={styles.noDot} />
     );
 
-  const count = (game: DashboardGame, whole: boolean) => (
-    <Text style={[styles.count, whole && styles.countWhole]}>
-      {`${game.GamePlayersCount ?? ''} ${strings('participants')}`}
-    </Text>
-  );
+  const count = (game: DashboardGame, whole: boolean) => {
+    const players = game.GamePlayersCount === undefined ? '' : numberOf(game.GamePlayersCount);
+    return (
+      <Text style={[styles.count, whole && styles.countWhole]}>
+        {`${players} ${strings('participants')}`}
+      </Text>
+    );
+  };
 
   const renderExtendAndDeposit = (game: DashboardGame) => {
     const { action } = createdRowView(game);
@@ -425,8 +436,8 @@ export function DashboardScreen() {
   const gameSummary = (game: DashboardGame, dot: keyof typeof DOT_COLOURS | undefined) => (
     <>
       {renderCircle(dot)}
-      {game.videoPic ? (
-        <Image source={{ uri: game.videoPic }} style={styles.cover} />
+      {textOf(game.videoPic) ? (
+        <Image source={{ uri: textOf(game.videoPic) }} style={styles.cover} />
       ) : (
         <View style={styles.cover} />
       )}

@@ -1,6 +1,6 @@
 import type { DashboardGame } from '@/services/records';
 
-import { createdRowView, dashboardLayout, gameList, joinedRowDot } from './dashboardRows';
+import { createdRowView, dashboardLayout, joinedRowDot } from './dashboardRows';
 import { extendChoice, extendEntries, hasExtendChoice } from './extendChoice';
 
 const game = (fields: Partial<DashboardGame> = {}) =>
@@ -15,13 +15,6 @@ describe('dashboardLayout', () => {
   ])('%j and %j give %s', (created, joined, layout) => {
     expect(dashboardLayout(created, joined)).toBe(layout);
   });
-
-  it.each([undefined, null, {}, 'games', 3])(
-    'a reply without a list (%j) is an empty list',
-    (r) => {
-      expect(gameList(r)).toEqual([]);
-    },
-  );
 });
 
 const T = true;

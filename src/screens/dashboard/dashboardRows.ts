@@ -1,4 +1,5 @@
 import type { DashboardGame } from '@/services/records';
+import { textOf } from '@/services/replyReader';
 import type { RouteName, RouteParams } from '@/shell/navigationRoutes';
 import { trimLength } from '@/shell/utilities';
 
@@ -12,11 +13,6 @@ export function dashboardLayout(created: readonly unknown[], joined: readonly un
   if (mine) return 'createdOnly';
   if (others) return 'joinedOnly';
   return 'empty';
-}
-
-/** A list reply that holds no list is an empty list. */
-export function gameList(reply: unknown): DashboardGame[] {
-  return Array.isArray(reply) ? (reply as DashboardGame[]) : [];
 }
 
 export type DotColour = 'gold' | 'red' | 'green';
@@ -46,7 +42,7 @@ const gamePage = (game: DashboardGame): RowTap => ({
   params: { gameId: game._id, nameScreen: 'dashboard' },
 });
 
-export const rowTitle = (game: DashboardGame) => trimLength(game.title ?? '', 15);
+export const rowTitle = (game: DashboardGame) => trimLength(textOf(game.title), 15);
 
 // A flag that is missing or null is neither true nor false.
 export function createdRowView(game: DashboardGame): CreatedRowView {

@@ -1,4 +1,5 @@
 import type { ExtendOption } from '@/services/records';
+import { listOf, textOf } from '@/services/replyReader';
 
 export interface ExtendEntry extends ExtendOption {
   checked: boolean;
@@ -7,10 +8,13 @@ export interface ExtendEntry extends ExtendOption {
 /** The choice: 0 and the empty text both mean that nothing is chosen. */
 export type ExtendDays = number | '';
 
-/** The options of a reply, none chosen; a reply without a list offers none. */
+/** The options of a reply, none chosen, each titled by a text; a reply without a list offers none. */
 export function extendEntries(data: unknown): ExtendEntry[] {
-  if (!Array.isArray(data)) return [];
-  return (data as ExtendOption[]).map((option) => ({ ...option, checked: false }));
+  return (listOf(data) as Partial<ExtendOption>[]).map((option) => ({
+    ...(option as ExtendOption),
+    title: textOf(option.title),
+    checked: false,
+  }));
 }
 
 /** Makes `days` the only choice: the first entry with those days is marked. */

@@ -13,6 +13,7 @@ import {
 import { RangeSlider } from '@/platform/slider';
 import { NodeShopService } from '@/services/NodeShopService';
 import type { PriceRange } from '@/services/records';
+import { listOf, textOf } from '@/services/replyReader';
 import { EventChannels, EventNames } from '@/shell/EventChannels';
 import { useLoadGuard } from '@/shell/guards';
 import { useAppNavigation } from '@/shell/navigation';
@@ -111,7 +112,7 @@ export function FilterScreen() {
   const load = useEffectEvent(async () => {
     await groupsGuard.run('Loading the game groups', NodeShopService.GetAllGroups, (groups) =>
       setForm({
-        allGroups: (Array.isArray(groups) ? groups : []).map((g) => ({ ...g, active: false })),
+        allGroups: listOf(groups).map((g) => ({ ...g, active: false })),
       }),
     );
     await boundsGuard.run('Loading the price range', NodeShopService.GetMaxAndMin, (range) =>
@@ -210,7 +211,7 @@ export function FilterScreen() {
         <SectionTitle text="Game Type" />
         <GroupChips
           groups={form.allGroups}
-          title={(group) => group.title}
+          title={(group) => textOf(group.title)}
           onToggle={_selectTypeGame}
         />
         {form.startLoading ? (

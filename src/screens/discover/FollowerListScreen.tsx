@@ -13,10 +13,11 @@ import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view'
 
 import { PullToRefresh } from '@/platform/refresh';
 import { followerListBack } from '@/screens/discover/backRules';
-import { followRowName, followRows, initialFollowerTab } from '@/screens/discover/followerList';
+import { followRowName, initialFollowerTab } from '@/screens/discover/followerList';
 import { PageHeader } from '@/shell/PageHeader';
 import { NodeShopService } from '@/services/NodeShopService';
 import type { FollowRecord } from '@/services/records';
+import { requireList, textOf } from '@/services/replyReader';
 import { useLoadGuard } from '@/shell/guards';
 import { strings } from '@/shell/localization/LanguageService';
 import {
@@ -43,7 +44,7 @@ export function FollowerListScreen() {
   const [params] = useState(() => {
     const route = readParams();
     return {
-      userName: route.userName ?? '',
+      userName: textOf(route.userName),
       pid: Number(route.pid) || 0,
       nameScreen: route.nameScreen ?? '',
     };
@@ -75,8 +76,15 @@ export function FollowerListScreen() {
     return loads.run(
       'Loading the followers',
       async () => {
-        const followers = followRows(await NodeShopService.GetUserFollowers(userName, 1));
-        const followings = followRows(await NodeShopService.GetUserFollowers(userName, 2));
+        // A row whose user is missing stays, drawn empty: it has no name to open a page with.
+        const followers = requireList(
+          await NodeShopService.GetUserFollowers(userName, 1),
+          'The follower list',
+        );
+        const followings = requireList(
+          await NodeShopService.GetUserFollowers(userName, 2),
+          'The follower list',
+        );
         return { followers, followings };
       },
       ({ followers, followings }) => {
@@ -129,24 +137,25 @@ export function FollowerListScreen() {
 
   const renderRow = ({ item }: { item: FollowRecord }) => {
     const user = item.User;
+    const picture = textOf(user?.userPic);
     return (
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={user?.userName}
+        accessibilityLabel={textOf(user?.userName)}
         testID="follow-row"
         onPress={() => _movePlayerProfile(item)}
         style={styles.row}
       >
         {user ? (
           <>
-            {user.userPic ? (
-              <Image source={{ uri: user.userPic }} style={styles.picture} />
+            {picture ? (
+              <Image source={{ uri: picture }} style={styles.picture} />
             ) : (
               <View style={styles.picture} />
             )}
             <View style={styles.rowText}>
               <View style={styles.nameLine}>
-                <Text style={styles.name}>{user.userName}</Text>
+                <Text style={styles.name}>{textOf(user.userName)}</Text>
                 {user.identityConfirm === true ? <VerifiedBadge size={18} /> : null}
               </View>
               <Text style={styles.level}>{user.levelTitle ? strings(user.levelTitle) : ''}</Text>

@@ -19,6 +19,7 @@ import { API_BASE_ADDRESS, STORE_ADDRESS } from '@/services/config';
 import { FirebaseService } from '@/services/FirebaseService';
 import { NodeShopService } from '@/services/NodeShopService';
 import type { AppVersionInfo, GameRecordListItem } from '@/services/records';
+import { requireList, textOf } from '@/services/replyReader';
 import { VersionService } from '@/services/VersionService';
 import { useLoadGuard } from '@/shell/guards';
 import { LanguageService, strings } from '@/shell/localization/LanguageService';
@@ -39,9 +40,7 @@ const VERSION_SHEET_HEIGHT = 260;
 const VERSION_TEXT_STYLES = { p: { color: '#495057' } } as const;
 
 async function featuredGames(listKey: 'default1' | 'default2'): Promise<GameRecordListItem[]> {
-  const games = await NodeShopService.GameListHome(listKey);
-  if (!Array.isArray(games)) throw new Error('the featured list reply holds no list');
-  return games;
+  return requireList(await NodeShopService.GameListHome(listKey), 'The featured list');
 }
 
 /** The first screen of the Home tab: two featured lists, the new-version offer, launch links. */
@@ -145,6 +144,8 @@ export function HomeScreen() {
   // A swipe or a backdrop tap stores nothing: the offer comes again at the next start.
   const closeVersionSheet = () => setVersionVisible(false);
 
+  const versionTitle = textOf(newVersionData?.title);
+  const versionText = textOf(newVersionData?.textInfo);
   const renderModalVersion = () => (
     <BottomSheet
       visible={versionVisible}
@@ -155,13 +156,11 @@ export function HomeScreen() {
       <Text style={styles.versionHeading}>{strings('update_quelbira') || ''}</Text>
       <Text style={styles.versionNumber}>{`Version ${newVersionData?.versionString ?? ''}`}</Text>
       <ScrollView style={styles.versionBody}>
-        {newVersionData?.title ? (
-          <Text style={styles.versionTitle}>{newVersionData.title}</Text>
-        ) : null}
-        {newVersionData?.textInfo ? (
+        {versionTitle ? <Text style={styles.versionTitle}>{versionTitle}</Text> : null}
+        {versionText ? (
           <View style={styles.versionText}>
             <ServerHtml
-              html={newVersionData.textInfo}
+              html={versionText}
               justify={false}
               contentWidth={width - 24}
               tagStyles={VERSION_TEXT_STYLES}

@@ -5,6 +5,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { currencyFormat } from '@/screens/game/currencyFormat';
 import type { GameRecordListItem } from '@/services/records';
+import { numberOf, textOf } from '@/services/replyReader';
 import { useAppNavigation } from '@/shell/navigation';
 import { fonts } from '@/shell/theme';
 import { strings } from '@/shell/localization/LanguageService';
@@ -36,6 +37,7 @@ function MyGameItemCard({ allGames }: MyGameItemProps) {
   // Read from the record as it was when the card was made.
   const [fromGamePlayer] = useState(allGames.fromGamePlayer);
   const { User: creator } = allGames;
+  const title = textOf(allGames.title);
 
   const moveToGameDetails = () => {
     // A second tap while the first page opens would push another one over it.
@@ -49,29 +51,29 @@ function MyGameItemCard({ allGames }: MyGameItemProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={allGames.title}
+      accessibilityLabel={title}
       testID={`game-card-${allGames._id}`}
       onPress={moveToGameDetails}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
-      <Image source={{ uri: allGames.videoPic }} style={styles.cover} resizeMode="cover" />
-      <Text style={styles.title}>{trimLength(allGames.title, TITLE_LENGTH)}</Text>
+      <Image source={{ uri: textOf(allGames.videoPic) }} style={styles.cover} resizeMode="cover" />
+      <Text style={styles.title}>{trimLength(title, TITLE_LENGTH)}</Text>
       <View style={styles.divider} />
       {creator ? (
         <View style={styles.creator}>
-          <Image source={{ uri: creator.userPic }} style={styles.avatar} />
-          <Text style={styles.creatorName}>{creator.userName}</Text>
+          <Image source={{ uri: textOf(creator.userPic) }} style={styles.avatar} />
+          <Text style={styles.creatorName}>{textOf(creator.userName)}</Text>
           {creator.identityConfirm ? <VerifiedBadge size={12} /> : null}
         </View>
       ) : null}
       <View style={styles.bottom}>
         <Text style={[styles.half, styles.amount]}>
-          {`${allGames.currencySign} ${currencyFormat(allGames.winnerPrice)}`}
+          {`${textOf(allGames.currencySign)} ${currencyFormat(allGames.winnerPrice)}`}
         </Text>
         <View style={[styles.half, styles.players]}>
           <FontAwesome name="user-circle" size={14} color="#e0802a" />
           <Text style={styles.amount}>
-            {allGames.playerCount === undefined ? '' : ` ${allGames.playerCount}`}
+            {allGames.playerCount === undefined ? '' : ` ${numberOf(allGames.playerCount)}`}
           </Text>
         </View>
       </View>
@@ -97,6 +99,7 @@ function FeaturedGameCard({ game }: { game: GameRecordListItem }) {
   const navigation = useAppNavigation();
   const screen = useNavigation();
   const { User: creator } = game;
+  const title = textOf(game.title);
 
   const moveToGameDetails = () => {
     // A second tap while the first page opens would push another one over it.
@@ -107,23 +110,27 @@ function FeaturedGameCard({ game }: { game: GameRecordListItem }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={game.title}
+      accessibilityLabel={title}
       testID={`featured-card-${game._id}`}
       onPress={moveToGameDetails}
       style={({ pressed }) => [styles.card, styles.featured, pressed && styles.pressed]}
     >
       {creator ? (
         <View style={styles.featuredCreator}>
-          <Image source={{ uri: creator.userPic }} style={styles.featuredAvatar} />
-          <Text style={styles.featuredName}>{creator.userName}</Text>
+          <Image source={{ uri: textOf(creator.userPic) }} style={styles.featuredAvatar} />
+          <Text style={styles.featuredName}>{textOf(creator.userName)}</Text>
           {creator.identityConfirm ? <VerifiedBadge size={18} /> : null}
         </View>
       ) : null}
-      <Image source={{ uri: game.videoPic }} style={styles.cover} resizeMode="cover" />
+      <Image source={{ uri: textOf(game.videoPic) }} style={styles.cover} resizeMode="cover" />
       <View style={styles.featuredBottom}>
-        <Text style={styles.featuredTitle}>{trimLength(game.title, FEATURED_TITLE_LENGTH)}</Text>
+        <Text style={styles.featuredTitle}>{trimLength(title, FEATURED_TITLE_LENGTH)}</Text>
         <Text style={styles.featuredPrize}>
-          {winnerPrizeText(strings('nwg_winner_prize') || '', game.currencySign, game.winnerPrice)}
+          {winnerPrizeText(
+            strings('nwg_winner_prize') || '',
+            textOf(game.currencySign),
+            game.winnerPrice,
+          )}
         </Text>
       </View>
     </Pressable>

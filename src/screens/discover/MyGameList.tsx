@@ -13,6 +13,7 @@ import { PullToRefresh } from '@/platform/refresh';
 import type { SliderRange } from '@/platform/slider';
 import { NodeShopService } from '@/services/NodeShopService';
 import type { GameListQuery, GameRecordListItem, PagedList } from '@/services/records';
+import { listOf } from '@/services/replyReader';
 import { useLoadGuard, useSingleFlight } from '@/shell/guards';
 import { strings } from '@/shell/localization/LanguageService';
 import { useBackRule, useFocusNotice } from '@/shell/navigation';
@@ -43,7 +44,7 @@ type PageMode = 'append' | 'apply';
 async function gamePage(query: GameListQuery): Promise<PagedList<GameRecordListItem>> {
   const reply = await NodeShopService.GameList(query);
   if (!Array.isArray(reply?.data)) throw new Error('the game list reply holds no list');
-  return reply;
+  return { ...reply, data: listOf(reply.data) };
 }
 
 async function gameCount(query: GameListQuery): Promise<number> {
@@ -161,10 +162,7 @@ export function MyGameList() {
   const _GetAllGroups = () =>
     groupsGuard.run('Loading the game groups', NodeShopService.GetAllGroups, (groups) => {
       loaded.current.groups = true;
-      groupsRef.current = (Array.isArray(groups) ? groups : []).map((g) => ({
-        ...g,
-        active: false,
-      }));
+      groupsRef.current = listOf(groups).map((g) => ({ ...g, active: false }));
       setAllGroups(groupsRef.current);
     });
 

@@ -15,6 +15,7 @@ import { PullToRefresh } from '@/platform/refresh';
 import { API_BASE_ADDRESS } from '@/services/config';
 import { NodeShopService } from '@/services/NodeShopService';
 import type { NotificationItem, PagedList } from '@/services/records';
+import { listOf, textOf } from '@/services/replyReader';
 import { useLoadGuard } from '@/shell/guards';
 import { useAppNavigation, useBackRule } from '@/shell/navigation';
 import { reportFailure } from '@/shell/notifyFailure';
@@ -34,7 +35,7 @@ export const LOAD_MORE_DEBOUNCE_MS = 1000;
 async function notificationsPage(page: number): Promise<PagedList<NotificationItem>> {
   const reply = await NodeShopService.GetUserNotifications(page, NOTIFICATION_PAGE_SIZE);
   if (!Array.isArray(reply?.data)) throw new Error('the notifications reply holds no list');
-  return reply;
+  return { ...reply, data: listOf(reply.data) };
 }
 
 const keyExtractor = (item: NotificationItem) => item._id;
@@ -134,23 +135,26 @@ export function NotificationsListScreen() {
     if (target) navigation.navigate(target.name, target.params);
   };
 
-  const renderItem: ListRenderItem<NotificationItem> = ({ item }) => (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={item.message}
-      style={styles.row}
-      onPress={() => _goToPlayVideoOnParticipant(item._id)}
-      testID={`notification-${item._id}`}
-    >
-      <Image
-        source={{ uri: item.FromUser?.userPic || `${API_BASE_ADDRESS}${DEFAULT_SENDER_PICTURE}` }}
-        style={styles.picture}
-      />
-      <Text style={[styles.message, item.isRead ? styles.read : styles.unread]}>
-        {item.message}
-      </Text>
-    </Pressable>
-  );
+  const renderItem: ListRenderItem<NotificationItem> = ({ item }) => {
+    const message = textOf(item.message);
+    return (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={message}
+        style={styles.row}
+        onPress={() => _goToPlayVideoOnParticipant(item._id)}
+        testID={`notification-${item._id}`}
+      >
+        <Image
+          source={{
+            uri: textOf(item.FromUser?.userPic) || `${API_BASE_ADDRESS}${DEFAULT_SENDER_PICTURE}`,
+          }}
+          style={styles.picture}
+        />
+        <Text style={[styles.message, item.isRead ? styles.read : styles.unread]}>{message}</Text>
+      </Pressable>
+    );
+  };
 
   return (
     <View style={styles.screen} testID="screen-NotificationsList">

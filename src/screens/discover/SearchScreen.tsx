@@ -15,6 +15,7 @@ import {
 import { failureMessage } from '@/platform/log';
 import { NodeShopService } from '@/services/NodeShopService';
 import type { UserSummary } from '@/services/records';
+import { textOf } from '@/services/replyReader';
 import { useLoadGuard } from '@/shell/guards';
 import { strings } from '@/shell/localization/LanguageService';
 import { useAppNavigation, useBackRule } from '@/shell/navigation';
@@ -74,7 +75,7 @@ export function SearchScreen() {
       style={styles.row}
       onPress={() => openPlayer(item)}
     >
-      <Image source={{ uri: item.userPic }} style={styles.picture} />
+      <Image source={{ uri: textOf(item.userPic) }} style={styles.picture} />
       <Text style={styles.name}>{item.userName}</Text>
       {item.identity?.identityConfirm ? <VerifiedBadge size={14} /> : null}
     </Pressable>

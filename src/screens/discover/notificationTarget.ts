@@ -1,4 +1,5 @@
 import type { NotificationItem, PagedList } from '@/services/records';
+import { textOf } from '@/services/replyReader';
 import type { RouteTarget } from '@/shell/navigationRoutes';
 
 /** Notifications per page of the list. */
@@ -27,7 +28,7 @@ export function notificationTarget(item: NotificationItem | undefined): RouteTar
         params: { gameId: item.pid, nameScreen: 'notif' },
       };
     case 'profile': {
-      const userName = item.FromUser?.userName;
+      const userName = textOf(item.FromUser?.userName);
       if (!userName) return undefined;
       return { name: 'Player', params: { userName, gameId: item.pid, nameScreen: 'notif' } };
     }

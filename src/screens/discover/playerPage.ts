@@ -1,4 +1,5 @@
 import type { ApiResult, GameRecordListItem, PagedList, PlayerInfo } from '@/services/records';
+import { isRecord, listOf, textOf } from '@/services/replyReader';
 
 /** Games per page of the player page's list. */
 export const PLAYER_GAMES_SIZE = 16;
@@ -33,20 +34,24 @@ export function followOutcome(
  * reply has no `_id`). A reply that is no record at all is a failure.
  */
 export function playerRecord(reply: unknown): PlayerInfo | undefined {
-  if (reply === null || typeof reply !== 'object' || Array.isArray(reply)) {
-    throw new Error('The player record is not a record');
-  }
+  if (!isRecord(reply)) throw new Error('The player record is not a record');
   const record = reply as Partial<PlayerInfo>;
-  return typeof record._id === 'string' && record._id !== '' ? (record as PlayerInfo) : undefined;
+  if (textOf(record._id) === '') return undefined;
+  // The name and picture are drawn, and the name goes on to the follower lists and the share.
+  return {
+    ...record,
+    userName: textOf(record.userName),
+    userPic: textOf(record.userPic),
+  } as PlayerInfo;
 }
 
-/** A games page checked for its shape: rows and the count of all games. */
+/** A games page checked for its shape: rows (the records among them) and the count of all games. */
 export function gamesPage(reply: unknown): PagedList<GameRecordListItem> {
   const page = reply as Partial<PagedList<GameRecordListItem>> | null;
   if (!page || !Array.isArray(page.data) || typeof page.page?.totalElements !== 'number') {
     throw new Error('The games page has the wrong shape');
   }
-  return page as PagedList<GameRecordListItem>;
+  return { page: page.page, data: listOf(page.data) };
 }
 
 /**

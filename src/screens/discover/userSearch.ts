@@ -1,4 +1,5 @@
 import type { UserSummary } from '@/services/records';
+import { requireList } from '@/services/replyReader';
 
 /** The query for a typed text: every white-space character removed, the Unicode ones too. */
 export function searchQuery(typed: string): string {
@@ -10,10 +11,9 @@ export function searchQuery(typed: string): string {
  * aside. The service also matches other names; a user without a user name is dropped.
  */
 export function matchingUsers(reply: unknown, query: string): UserSummary[] {
-  if (!Array.isArray(reply)) throw new Error('the search reply holds no list');
   const wanted = query.toLowerCase();
-  return (reply as Partial<UserSummary>[]).filter(
+  return (requireList(reply, 'The search reply') as Partial<UserSummary>[]).filter(
     (user): user is UserSummary =>
-      typeof user?.userName === 'string' && user.userName.toLowerCase().includes(wanted),
+      typeof user.userName === 'string' && user.userName.toLowerCase().includes(wanted),
   );
 }

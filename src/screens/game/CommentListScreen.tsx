@@ -48,6 +48,7 @@ import { dtimeMoment, timeAgo } from '@/screens/game/timeAgo';
 import { HttpError } from '@/services/http';
 import { NodeShopService } from '@/services/NodeShopService';
 import type { Comment } from '@/services/records';
+import { numberOf, textOf } from '@/services/replyReader';
 import { useLoadGuard, useSingleFlight } from '@/shell/guards';
 import { strings } from '@/shell/localization/LanguageService';
 import { useAppNavigation, useBackRule, useParamsReader } from '@/shell/navigation';
@@ -315,27 +316,30 @@ export function CommentListScreen() {
     </Pressable>
   );
 
-  const renderAuthorLine = (item: Comment) => (
-    <View style={styles.authorLine}>
-      <Pressable
-        accessibilityRole="link"
-        accessibilityLabel={item.User?.userName}
-        onPress={() => _movePlayerCommentProfile(item.User?.userName ?? '')}
-        style={styles.author}
-      >
-        <Image source={{ uri: item.User?.userPic }} style={styles.authorPic} />
-        <Text style={styles.authorName}>{item.User?.userName}</Text>
-        {item.User?.identity?.identityConfirm ? <VerifiedBadge /> : null}
-      </Pressable>
-      {renderLike_cm(item)}
-    </View>
-  );
+  const renderAuthorLine = (item: Comment) => {
+    const authorName = textOf(item.User?.userName);
+    return (
+      <View style={styles.authorLine}>
+        <Pressable
+          accessibilityRole="link"
+          accessibilityLabel={authorName}
+          onPress={() => _movePlayerCommentProfile(authorName)}
+          style={styles.author}
+        >
+          <Image source={{ uri: textOf(item.User?.userPic) }} style={styles.authorPic} />
+          <Text style={styles.authorName}>{authorName}</Text>
+          {item.User?.identity?.identityConfirm ? <VerifiedBadge /> : null}
+        </Pressable>
+        {renderLike_cm(item)}
+      </View>
+    );
+  };
 
   const renderInfoLine = (item: Comment, onReply: () => void) => (
     <View style={styles.infoLine}>
       <Text style={styles.info}>{timeAgo(dtimeMoment(item.dtime))}</Text>
       <Text style={styles.info}>
-        {item.Likes} {strings(likeWord(item.Likes))}
+        {numberOf(item.Likes)} {strings(likeWord(numberOf(item.Likes)))}
       </Text>
       <Pressable accessibilityRole="button" onPress={onReply} hitSlop={6}>
         <Text style={styles.replyText}>{strings('reply')}</Text>
@@ -369,7 +373,7 @@ export function CommentListScreen() {
       }
     >
       {renderAuthorLine(reply)}
-      {renderMatnReplies(reply.matn)}
+      {renderMatnReplies(textOf(reply.matn))}
       {renderInfoLine(reply, () => _ReplyCommentChild(reply._id))}
     </View>
   );
@@ -385,7 +389,7 @@ export function CommentListScreen() {
       }
     >
       {renderAuthorLine(item)}
-      <Text style={styles.matn}>{item.matn}</Text>
+      <Text style={styles.matn}>{textOf(item.matn)}</Text>
       {renderInfoLine(item, () => _ReplyCommentParent(item._id))}
       {item.Comments > 0 ? (
         <View>

@@ -6,6 +6,7 @@ import { commentLikes } from '@/screens/game/overviewText';
 import { dtimeMoment, timeAgo } from '@/screens/game/timeAgo';
 import { WEB_BASE_ADDRESS } from '@/services/config';
 import type { Comment } from '@/services/records';
+import { textOf } from '@/services/replyReader';
 import { strings } from '@/shell/localization/LanguageService';
 import { colors, fonts } from '@/shell/theme';
 import { VerifiedBadge } from '@/shell/VerifiedBadge';
@@ -63,22 +64,23 @@ export function PreviewComment(props: {
 }) {
   const { comment } = props;
   const author = comment.User ?? {};
+  const authorName = textOf(author.userName);
   return (
     <View style={styles.comment} testID="comment-row">
       <View style={styles.row}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={author.userName}
+          accessibilityLabel={authorName}
           style={[styles.row, styles.grow]}
-          onPress={() => props.onAuthor(author.userName)}
+          onPress={() => props.onAuthor(authorName)}
         >
-          <Avatar uri={author.userPic} size={40} />
-          <Text style={styles.commentAuthor}>{author.userName}</Text>
+          <Avatar uri={textOf(author.userPic)} size={40} />
+          <Text style={styles.commentAuthor}>{authorName}</Text>
           {author.identity?.identityConfirm === true ? <VerifiedBadge /> : null}
         </Pressable>
         {props.like}
       </View>
-      <Text style={styles.commentText}>{comment.matn}</Text>
+      <Text style={styles.commentText}>{textOf(comment.matn)}</Text>
       <View style={styles.row}>
         <Text style={styles.small}>{timeAgo(dtimeMoment(comment.dtime))}</Text>
         <Text style={styles.small}> {commentLikes(Number(comment.Likes) || 0, strings)} </Text>

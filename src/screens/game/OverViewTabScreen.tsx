@@ -16,6 +16,7 @@ import { PullToRefresh } from '@/platform/refresh';
 import { WEB_BASE_ADDRESS } from '@/services/config';
 import { NodeShopService } from '@/services/NodeShopService';
 import type { ApiResult, Comment, GameRecord, UserGameStatus } from '@/services/records';
+import { textOf } from '@/services/replyReader';
 import { currencyFormat } from '@/screens/game/currencyFormat';
 import { countsLine, gameSharePayload, isGameMissing } from '@/screens/game/overviewText';
 import {
@@ -188,9 +189,9 @@ export function OverViewTabScreen({ gameId: routeGameId }: { gameId: string }) {
     setState((s) => ({
       data: {
         ...s.data,
-        title: translated?.title ?? s.data.title,
-        howto: translated?.howto ?? s.data.howto,
-        rules: translated?.rules ?? s.data.rules,
+        title: textOf(translated?.title, s.data.title),
+        howto: textOf(translated?.howto, s.data.howto),
+        rules: textOf(translated?.rules, s.data.rules),
       },
     }));
   };
@@ -211,7 +212,7 @@ export function OverViewTabScreen({ gameId: routeGameId }: { gameId: string }) {
       nameScreen: 'gameDetails',
     });
   };
-  const _movePlayerProfile = () => openPlayer(latest.current.data.User?.userName);
+  const _movePlayerProfile = () => openPlayer(textOf(latest.current.data.User?.userName));
   const _movePlayerCommentProfile = (userName: string | undefined) => openPlayer(userName);
 
   // By push: a list deeper in the stack may hold another game's comments.
@@ -293,19 +294,20 @@ export function OverViewTabScreen({ gameId: routeGameId }: { gameId: string }) {
   const renderGame = () => {
     const { data } = state;
     const creator = data.User ?? {};
+    const creatorName = textOf(creator.userName);
     return (
       <View style={styles.card}>
         <View style={styles.row}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={creator.userName}
+            accessibilityLabel={creatorName}
             style={[styles.row, styles.grow]}
             onPress={_movePlayerProfile}
           >
-            <Avatar uri={creator.userPic} size={50} />
+            <Avatar uri={textOf(creator.userPic)} size={50} />
             <View style={styles.creatorText}>
               <View style={styles.row}>
-                <Text style={styles.creatorName}>{creator.userName}</Text>
+                <Text style={styles.creatorName}>{creatorName}</Text>
                 {creator.identityConfirm === true ? <VerifiedBadge /> : null}
               </View>
               <Text style={styles.level}>

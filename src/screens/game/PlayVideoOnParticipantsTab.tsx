@@ -41,6 +41,7 @@ import {
 import { WEB_BASE_ADDRESS } from '@/services/config';
 import { NodeShopService } from '@/services/NodeShopService';
 import type { ApiResult, Comment, GamePlayer, GameRecord } from '@/services/records';
+import { textOf } from '@/services/replyReader';
 import { useDialogBackKey } from '@/shell/dialogBackKey';
 import { EventChannels } from '@/shell/EventChannels';
 import { useLoadGuard, useSingleFlight, type IsCurrent } from '@/shell/guards';
@@ -249,7 +250,7 @@ export function PlayVideoOnParticipantsTab() {
       nameScreen: 'participant',
     });
   };
-  const _movePlayerProfile = () => openPlayer(latest.current.data.User?.userName);
+  const _movePlayerProfile = () => openPlayer(textOf(latest.current.data.User?.userName));
   const _movePlayerCommentProfile = (userName: string | undefined) => openPlayer(userName);
 
   // By push: a list deeper in the stack may hold another video's comments.
@@ -264,7 +265,7 @@ export function PlayVideoOnParticipantsTab() {
 
   const openComponentVideo = useCallback(() => {
     navigation.navigate('PlayVideoFullScreen', {
-      videoFileFull: latest.current.data.videoFile,
+      videoFileFull: textOf(latest.current.data.videoFile),
       nameScreen: 'Participants',
       showToolbar: 'OverView',
     });
@@ -418,6 +419,7 @@ export function PlayVideoOnParticipantsTab() {
 
   const renderBody = () => {
     const user = data.User ?? {};
+    const userName = textOf(user.userName);
     // A participation that is gone shows nothing but the header, whose arrow still leaves.
     if (!data.gameID) return null;
     return (
@@ -425,14 +427,14 @@ export function PlayVideoOnParticipantsTab() {
         <View style={styles.row}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={user.userName}
+            accessibilityLabel={userName}
             style={[styles.row, styles.grow]}
             onPress={_movePlayerProfile}
           >
-            <Avatar uri={user.userPic} size={55} />
+            <Avatar uri={textOf(user.userPic)} size={55} />
             <View style={styles.userText}>
               <View style={styles.row}>
-                <Text style={styles.userName}>{user.userName}</Text>
+                <Text style={styles.userName}>{userName}</Text>
                 {user.identityConfirm === true ? <VerifiedBadge /> : null}
               </View>
               <Text style={styles.small}>{user.levelTitle ? strings(user.levelTitle) : ''}</Text>
@@ -448,7 +450,7 @@ export function PlayVideoOnParticipantsTab() {
           </Pressable>
         </View>
 
-        <PlayVideoOnParticipantsScreen videoFile={data.videoFile} />
+        <PlayVideoOnParticipantsScreen videoFile={textOf(data.videoFile)} />
 
         <View style={[styles.row, styles.actions]}>
           {renderLike()}
@@ -472,7 +474,12 @@ export function PlayVideoOnParticipantsTab() {
     <View style={styles.screen} testID="screen-PlayVideoOnParticipantsTab">
       <PageHeader title={strings('mob_part_video_header')} onBack={_backToPreviousScreen} />
       {loadingScreen ? (
-        <ActivityIndicator testID="first-load-spinner" size="large" color="grey" style={styles.spinner} />
+        <ActivityIndicator
+          testID="first-load-spinner"
+          size="large"
+          color="grey"
+          style={styles.spinner}
+        />
       ) : (
         <ScrollView
           testID="participant-page"

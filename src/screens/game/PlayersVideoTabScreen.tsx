@@ -14,6 +14,7 @@ import { PullToRefresh } from '@/platform/refresh';
 import { WINNER_BADGE } from '@/screens/game/GameParts';
 import { NodeShopService } from '@/services/NodeShopService';
 import type { GamePlayerListItem } from '@/services/records';
+import { listOf, numberOf, textOf } from '@/services/replyReader';
 import { EventChannels } from '@/shell/EventChannels';
 import { useLoadGuard } from '@/shell/guards';
 import { strings } from '@/shell/localization/LanguageService';
@@ -35,17 +36,19 @@ interface Props {
 
 function PlayerCard({ item, onOpen }: { item: GamePlayerListItem; onOpen: () => void }) {
   const user = item.User ?? {};
-  const liked = showsLikeIcon(item.likes);
+  const userName = textOf(user.userName);
+  const likes = numberOf(item.likes);
+  const liked = showsLikeIcon(likes);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={user.userName}
+      accessibilityLabel={userName}
       // A card without a video does nothing.
       onPress={item.hasSentVideo ? onOpen : undefined}
       style={styles.card}
     >
       {item.hasSentVideo ? (
-        <Image source={{ uri: item.videoPic }} style={styles.cover} resizeMode="cover" />
+        <Image source={{ uri: textOf(item.videoPic) }} style={styles.cover} resizeMode="cover" />
       ) : (
         <View style={[styles.cover, styles.noVideo]}>
           <Text style={styles.noVideoText}>{strings('participant_not_sent_video')}</Text>
@@ -53,12 +56,12 @@ function PlayerCard({ item, onOpen }: { item: GamePlayerListItem; onOpen: () => 
       )}
       <View style={styles.cardRow}>
         <View style={styles.user}>
-          <Image source={{ uri: user.userPic }} style={styles.avatar} />
-          <Text style={styles.userName}>{trimLength(user.userName ?? '', 20)}</Text>
+          <Image source={{ uri: textOf(user.userPic) }} style={styles.avatar} />
+          <Text style={styles.userName}>{trimLength(userName, 20)}</Text>
           {user.identityConfirm ? <VerifiedBadge /> : null}
         </View>
         <View style={styles.user}>
-          <Text style={styles.likes}>{item.likes}</Text>
+          <Text style={styles.likes}>{likes}</Text>
           <MaterialIcons
             name={liked ? 'favorite' : 'favorite-border'}
             size={18}
@@ -105,7 +108,7 @@ export function PlayersVideoTabScreen({ gameId }: Props) {
         arrived = true;
         listArrived.current = true;
         // A reply that is no list shows as an empty one.
-        setDataPlayersVideo(Array.isArray(list) ? list : []);
+        setDataPlayersVideo(listOf(list));
         setLoadingScreen(false);
         setIsFetchingPlayersVideo(false);
       },
@@ -135,7 +138,7 @@ export function PlayersVideoTabScreen({ gameId }: Props) {
         const balance = reply?.data?.balance;
         if (!balance) return;
         setAmount(balance.balance);
-        setCurrency(balance.currency);
+        setCurrency(textOf(balance.currency));
       },
     );
   };
@@ -179,7 +182,12 @@ export function PlayersVideoTabScreen({ gameId }: Props) {
       ListHeaderComponent={loadingScreen ? null : header}
       ListEmptyComponent={
         loadingScreen ? (
-          <ActivityIndicator testID="first-load-spinner" color="grey" size="large" style={styles.spinner} />
+          <ActivityIndicator
+            testID="first-load-spinner"
+            color="grey"
+            size="large"
+            style={styles.spinner}
+          />
         ) : (
           <Text style={styles.empty}>{strings('no_participant')}</Text>
         )

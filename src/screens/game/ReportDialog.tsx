@@ -14,6 +14,7 @@ import {
 
 import { NodeShopService } from '@/services/NodeShopService';
 import type { ApiResult, GameReport, ReportReason } from '@/services/records';
+import { listOf, textOf } from '@/services/replyReader';
 import { useDialogBackKey } from '@/shell/dialogBackKey';
 import { EventChannels } from '@/shell/EventChannels';
 import { useLoadGuard, useSingleFlight } from '@/shell/guards';
@@ -180,7 +181,7 @@ export function ReportDialog({
     reasonsGuard.run(
       'report reasons',
       () => NodeShopService.GetReportReasons(),
-      (reasons) => setAllReasons(Array.isArray(reasons) ? reasons : []),
+      (reasons) => setAllReasons(listOf(reasons)),
     );
 
   const openModalReport = () => {
@@ -214,7 +215,7 @@ export function ReportDialog({
     submitting.run('report', async () => {
       const sentBlock = block;
       const reply = await NodeShopService.AddGameReport(id, reasonId, type, sentBlock);
-      showToast(strings(typeof reply?.message === 'string' ? reply.message : ''));
+      showToast(strings(textOf(reply?.message)));
       onReported?.(reply, sentBlock);
       // Both, so that a form left open after a refusal sends what it shows: no reason.
       setReasonTitle('');
@@ -305,11 +306,11 @@ export function ReportDialog({
         renderItem={({ item }) => (
           <Pressable
             accessibilityRole="button"
-            onPress={() => SelectReason(item._id, item.title)}
+            onPress={() => SelectReason(item._id, textOf(item.title))}
             style={styles.reasonRow}
           >
             {/* The service's own wording, not looked up. */}
-            <Text style={styles.reasonRowText}>{item.title}</Text>
+            <Text style={styles.reasonRowText}>{textOf(item.title)}</Text>
           </Pressable>
         )}
       />

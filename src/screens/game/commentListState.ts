@@ -1,4 +1,5 @@
 import type { Comment, PagedList } from '@/services/records';
+import { listOf } from '@/services/replyReader';
 
 import type { CommentRow, ParentRow } from './commentScroll';
 import { isBlank } from './commentScroll';
@@ -16,7 +17,7 @@ export function appendPage(rows: CommentRow[], page: Comment[]): CommentRow[] {
 
 /** A reply list's records; a reply without `data` reads as no records. */
 export function recordsOf(reply: PagedList<Comment> | null | undefined): Comment[] {
-  return Array.isArray(reply?.data) ? reply.data : [];
+  return listOf(reply?.data);
 }
 
 /** Whether the server holds further top-level comments; a reply without `page` says none. */

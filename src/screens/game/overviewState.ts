@@ -1,4 +1,5 @@
 import type { Comment, GameRecord, PagedList, UserGameStatus } from '@/services/records';
+import { listOf, textOf } from '@/services/replyReader';
 
 /** The record on show before the first load: nothing but an empty creator. */
 export const EMPTY_GAME: GameRecord = {
@@ -73,10 +74,24 @@ export interface TapsDuringLoad {
 
 const NO_TAPS: TapsDuringLoad = { like: false, translation: false };
 
+/** The record with each text that the page draws or hands on read as text. */
+export function readableGame(record: GameRecord): GameRecord {
+  return {
+    ...record,
+    title: textOf(record.title),
+    howto: textOf(record.howto),
+    rules: textOf(record.rules),
+    videoFile: textOf(record.videoFile),
+    videoPic: textOf(record.videoPic),
+    currencySign: textOf(record.currencySign),
+  };
+}
+
 /**
  * What a load changes once both the game and the viewer's standing are in, as one change: the
- * record (untranslated again), its counts and like, the standing and when it landed. A like or a
- * translation asked for while the load was out stays, over the new record.
+ * record (untranslated again, its texts read as texts), its counts and like, the standing and
+ * when it landed. A like or a translation asked for while the load was out stays, over the new
+ * record.
  */
 export function afterGameLoad(
   id: string,
@@ -87,18 +102,19 @@ export function afterGameLoad(
   during: TapsDuringLoad = NO_TAPS,
 ): Partial<OverviewState> {
   const status = standing ?? {};
+  const game = readableGame(record);
   const keepsTranslation = during.translation && current.status === 2;
   return {
     gameId: id,
     data: keepsTranslation
       ? {
-          ...record,
+          ...game,
           title: current.data.title,
           howto: current.data.howto,
           rules: current.data.rules,
         }
-      : record,
-    gameCopy: record,
+      : game,
+    gameCopy: game,
     responseUserGameStatus: status,
     loadedAt,
     ...(during.like
@@ -116,7 +132,7 @@ export function afterGameLoad(
 export function afterCommentsLoad(
   reply: Partial<PagedList<Comment>> | null | undefined,
 ): Partial<OverviewState> {
-  const rows = Array.isArray(reply?.data) ? reply.data.slice(0, PREVIEW.size) : [];
+  const rows = listOf(reply?.data).slice(0, PREVIEW.size);
   const total = Number(reply?.page?.totalElements) || 0;
   return {
     allComments: rows,

@@ -1,5 +1,6 @@
 import type { SharePayload } from '@/platform/share';
 import type { Comment, GamePlayer, GameRecord, PagedList } from '@/services/records';
+import { listOf } from '@/services/replyReader';
 
 /** What stands at the end of the action line: the creator's button, the badge, or nothing. */
 export type WinnerControl = 'button' | 'badge' | 'none';
@@ -34,7 +35,7 @@ export function participantSharePayload(webBase: string, participationId: string
 
 /** The preview from a comments reply; one without rows or count shows none and no link. */
 export function previewOf(reply: Partial<PagedList<Comment>> | null | undefined) {
-  const rows = Array.isArray(reply?.data) ? reply.data : [];
+  const rows = listOf(reply?.data);
   const total = reply?.page?.totalElements;
   return { allComments: rows, hasMoreElements: typeof total === 'number' && total > rows.length };
 }

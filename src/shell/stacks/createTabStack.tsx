@@ -1,8 +1,11 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import type { ParamListBase } from '@react-navigation/native';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
 import { strings } from '@/shell/localization/LanguageService';
+import { appNavigation } from '@/shell/navigation';
+import { PageHeader } from '@/shell/PageHeader';
+import { ScreenBoundary, type LayoutArgs } from '@/shell/ScreenBoundary';
 import { STACK_ROUTES, type StackRouteName, type TabName } from '@/shell/navigationRoutes';
 import { colors, headerTitle } from '@/shell/theme';
 
@@ -44,13 +47,40 @@ function withoutBackArrow(options: ScreenEntry['options']): () => StackNavigatio
   });
 }
 
+/**
+ * Each screen of a tab stack in its own boundary. A screen above the stack's first that draws its
+ * own header loses its back arrow when it fails: the failure state draws one. The others keep
+ * the stack's header and its arrow.
+ */
+function stackScreenBoundary({
+  route,
+  options,
+  navigation,
+  children,
+}: LayoutArgs & { options: StackNavigationOptions; navigation: NavigationProp<ParamListBase> }) {
+  const first = navigation.getState().routes[0]?.key === route.key;
+  const header =
+    options.headerShown === false && !first ? (
+      <PageHeader title="" onBack={() => appNavigation(navigation).goBack()} />
+    ) : null;
+  return (
+    <ScreenBoundary name={route.name} header={header}>
+      {children}
+    </ScreenBoundary>
+  );
+}
+
 /** One tab's stack: its routes in order, the first one first, each with its screen and header. */
 export function createTabStack<S extends TabName>(id: S, screens: ScreenTable<S>) {
   const Stack = createStackNavigator<ParamListBase, string>();
   const names: readonly StackRouteName<S>[] = STACK_ROUTES[id];
   return function TabStack() {
     return (
-      <Stack.Navigator id={id} screenOptions={stackScreenOptions}>
+      <Stack.Navigator
+        id={id}
+        screenOptions={stackScreenOptions}
+        screenLayout={stackScreenBoundary}
+      >
         {names.map((name, index) => {
           const { getComponent, options } = screens[name];
           return (
