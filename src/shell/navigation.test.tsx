@@ -28,6 +28,7 @@ jest.mock('@/services/AuthService', () => ({
   AuthService: {
     isUserValid: jest.fn(async () => true),
     checkSession: jest.fn(async () => true),
+    onSessionEnded: jest.fn(() => () => true),
     // The profile is not the matter here: it never answers.
     GetUserProfile: jest.fn(() => new Promise(() => {})),
   },
