@@ -105,12 +105,15 @@ describe('a call whose session token the service refuses', () => {
     status
     ${403}
     ${500}
-  `('another refusal ($status) is no sign of the session: nothing is renewed', async ({ status }) => {
-    fake.respondWith(() => ({ status }));
+  `(
+    'another refusal ($status) is no sign of the session: nothing is renewed',
+    async ({ status }) => {
+      fake.respondWith(() => ({ status }));
 
-    await expect(getGame()).rejects.toMatchObject({ status });
-    expect(sent(REFRESH)).toHaveLength(0);
-  });
+      await expect(getGame()).rejects.toMatchObject({ status });
+      expect(sent(REFRESH)).toHaveLength(0);
+    },
+  );
 
   it('an anonymous call refused keeps its refusal', async () => {
     await AuthService.logOut();
@@ -122,11 +125,11 @@ describe('a call whose session token the service refuses', () => {
 
 describe('a refresh the service refuses ends the session', () => {
   it.each`
-    name                   | reply
-    ${'401'}               | ${{ status: 401 }}
-    ${'400'}               | ${{ status: 400 }}
-    ${'a reply with {}'}   | ${{ body: {} }}
-    ${'half a pair'}       | ${{ body: { access_token: NEW } }}
+    name                 | reply
+    ${'401'}             | ${{ status: 401 }}
+    ${'400'}             | ${{ status: 400 }}
+    ${'a reply with {}'} | ${{ body: {} }}
+    ${'half a pair'}     | ${{ body: { access_token: NEW } }}
   `('$name: the tokens go, the end is told once, both calls reject quietly', async ({ reply }) => {
     refreshReply = () => reply;
     fake.hold();
@@ -177,12 +180,12 @@ describe('a refresh the service refuses ends the session', () => {
 
 describe('a refresh that gets no verdict', () => {
   it.each`
-    name           | reply
-    ${'500'}       | ${() => ({ status: 500 })}
-    ${'not JSON'}  | ${() => ({ rawBody: '<html>' })}
+    name          | reply
+    ${'500'}      | ${() => ({ status: 500 })}
+    ${'not JSON'} | ${() => ({ rawBody: '<html>' })}
     ${'no answer'} | ${() => {
-  throw new TypeError('Network request failed');
-}}
+      throw new TypeError('Network request failed');
+    }}
   `('$name: the tokens stay and the call fails with its own refusal', async ({ reply }) => {
     refreshReply = reply;
 

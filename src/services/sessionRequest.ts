@@ -54,7 +54,5 @@ export async function sessionRequest<T>(req: SessionRequest): Promise<T> {
 
 /** The same, handing back the status with the body. */
 export async function sessionRequestFull<T>(req: SessionRequest): Promise<FullReply<T>> {
-  return withSessionHeaders(req.method, req.path, (headers) =>
-    requestFull<T>({ ...req, headers }),
-  );
+  return withSessionHeaders(req.method, req.path, (headers) => requestFull<T>({ ...req, headers }));
 }
