@@ -187,19 +187,18 @@ class AuthServiceImpl {
    * new form. A refresh the service refuses ends the session as a log-out does.
    */
   async renewAfterRefusal(refused: string): Promise<Renewal> {
+    // A refresh already under way when the refusal came renews this token too, or fails for it.
     const running = this.refreshing;
-    if (running) await running;
-    let current = await this.GetAccessToken();
-    if (current === refused) {
-      // The refresh that just ended left this token in place: no second one for it.
-      if (running) return 'failed';
-      const { unanswered } = await this.sharedRefresh(refused);
-      if (unanswered !== undefined) return 'failed';
-      current = await this.GetAccessToken();
+    let verdict = running ? await running : undefined;
+    if (!verdict && (await this.GetAccessToken()) === refused) {
+      verdict = await this.sharedRefresh(refused);
     }
+    if (verdict?.unanswered !== undefined) return 'failed';
+    const current = await this.GetAccessToken();
     if (!current) return 'ended';
-    if (current === refused) return 'failed';
-    return { headers: await this.GetAuthHeader() };
+    // The service may hand back the very same token; renewed is renewed.
+    if (verdict?.valid || current !== refused) return { headers: await this.GetAuthHeader() };
+    return 'failed';
   }
 
   /** Hears each end of the session that the service decided; gives back the way to stop. */

@@ -80,6 +80,18 @@ describe('a call whose session token the service refuses', () => {
     expect(sent(GAME).map((r) => r.headers.Authorization)).toEqual([OLD, OLD, NEW, NEW]);
   });
 
+  it('renewed with the very same token (the refusal was passing): sent once more', async () => {
+    let refusals = 1;
+    fake.respondWith((request) => {
+      if (request.path === REFRESH)
+        return { body: { access_token: OLD, refresh_token: OLD_REFRESH } };
+      return refusals-- > 0 ? { status: 401 } : { body: { title: 'drawn' } };
+    });
+
+    await expect(getGame()).resolves.toEqual({ title: 'drawn' });
+    expect(fake.requests.map((r) => r.path)).toEqual([GAME, REFRESH, GAME]);
+  });
+
   it('a refusal that comes after its token was replaced just sends again', async () => {
     fake.hold();
     const late = getGame();
