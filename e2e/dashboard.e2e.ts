@@ -14,7 +14,7 @@ import {
   storeSession,
   waitForToast,
 } from './support';
-import { sessionEndedShown } from './sessionEnd';
+import { sessionEndedShown, waitForLog } from './sessionEnd';
 
 const browser = setUpBrowser({ locale: 'en-US' });
 
@@ -324,8 +324,12 @@ describe('faults', () => {
     const { page, pageErrors } = browser();
     await openDashboard(page);
     await text(page, 'anna').waitFor();
-    await fetch(`${BASE}/__mock/sessions/expire`, { method: 'POST' });
+    // Home reloads its list when it comes back; the session ends after that.
+    const lists = (log: LoggedRequest[]) => log.filter((r) => r.path === '/api/game/GameList');
+    const before = lists(await mock.requests()).length;
     await page.getByTestId('tab-Home').click();
+    await waitForLog((log) => lists(log).length > before);
+    await fetch(`${BASE}/__mock/sessions/expire`, { method: 'POST' });
     await page.getByTestId('tab-Dashboard').click();
     await sessionEndedShown(page);
     assert.equal(await page.getByLabel('refreshing').filter({ visible: true }).count(), 0);

@@ -12,7 +12,7 @@ import {
   storeSession,
   waitForToast,
 } from './support';
-import { sessionEndedShown } from './sessionEnd';
+import { sessionEndedShown, waitForLog } from './sessionEnd';
 
 const browser = setUpBrowser();
 
@@ -94,6 +94,8 @@ describe('the notification list', () => {
 test('the session ended by the service: no list, no read-all, the sign-in form with the notice', async () => {
   const { page, pageErrors } = browser();
   await openDashboard(page);
+  // The dashboard's last load: after it, only the bell asks the service.
+  await waitForLog((log) => log.some((r) => r.path === '/api/player/GetUserPlayerBalances'));
   await fetch(`${BASE}/__mock/sessions/expire`, { method: 'POST' });
   await page.getByTestId('header-bell').click();
   await sessionEndedShown(page);

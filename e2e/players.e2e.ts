@@ -13,7 +13,7 @@ import {
   storeSession,
   waitForToast,
 } from './support';
-import { sessionEndedShown } from './sessionEnd';
+import { sessionEndedShown, waitForLog } from './sessionEnd';
 
 const browser = setUpBrowser();
 
@@ -203,6 +203,10 @@ describe('the player page when the service fails', () => {
     const { page, pageErrors } = browser();
     const player = await openCreator(page, 'ben', GAME.registrationOpen, 'anna');
     await player.getByLabel('Followers 3').waitFor();
+    // The player's games come last: after them, only the follow asks the service.
+    await waitForLog((log) =>
+      log.some((r) => r.path === '/api/game/GameList' && r.query.includes(USER.anna)),
+    );
     await fetch(`${BASE}/__mock/sessions/expire`, { method: 'POST' });
     await player.getByRole('button', { name: 'unfollow', exact: true }).click();
     await sessionEndedShown(page);

@@ -12,10 +12,10 @@ import {
   storeSession,
   waitForToast,
 } from './support';
+import { SESSION_ENDED_NOTICE, waitForLog } from './sessionEnd';
 
 const browser = setUpBrowser();
 
-const ENDED_NOTICE = 'Your session has ended. Please sign in again.';
 const REFUSED_NOTICE = 'The service could not do this. Please try again.';
 const STATUS_PATH = `/api/gameplayer/GetUserGameStatus/${GAME.registrationOpen}`;
 
@@ -23,13 +23,6 @@ const visible = (page: Page, testId: string) =>
   page.getByTestId(testId).filter({ visible: true }).first();
 const endSessions = () => fetch(`${BASE}/__mock/sessions/expire`, { method: 'POST' });
 const requestsTo = async (path: string) => (await mock.requests()).filter((r) => r.path === path);
-
-/** Waits until the mock's log holds a request whose path starts with `path`. */
-async function waitForRequest(path: string) {
-  while (!(await mock.requests()).some((r) => r.path.startsWith(path))) {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
 
 async function openGame(page: Page, before: () => Promise<unknown> = async () => {}) {
   await storeSession(page, await apiSignIn('ben', 'ben-pass-2'));
@@ -46,7 +39,9 @@ describe('a session the service ends before its tokens run out', () => {
         await openGame(page);
         await visible(page, 'overview-tab').getByText('Game Name').waitFor();
         // The participants tab loads last: after it, only the like asks the service.
-        await waitForRequest('/api/player/GetGameBalanceForCreator/');
+        await waitForLog((log) =>
+          log.some((r) => r.path.startsWith('/api/player/GetGameBalanceForCreator/')),
+        );
         await endSessions();
         await visible(page, 'overview-tab')
           .getByRole('button', { name: 'like', exact: true })
@@ -59,7 +54,7 @@ describe('a session the service ends before its tokens run out', () => {
       await act(page);
 
       await visible(page, SIGNIN_FORM).waitFor();
-      await waitForToast(page, ENDED_NOTICE);
+      await waitForToast(page, SESSION_ENDED_NOTICE);
       assert.equal(await page.getByText(REFUSED_NOTICE).count(), 0);
       assert.equal(await visible(page, 'screen-GameDetails').count(), 0);
       assert.deepEqual(
