@@ -114,7 +114,7 @@ async function main(): Promise<number> {
           const expiry = await expiryRun(browser, road, seed);
           expiries.push(expiry);
           console.log(
-            `${expiry.findings.length ? 'FAIL' : 'ok  '} seed ${seed} ${road.name}, session expired at ` +
+            `${expiry.findings.length ? 'FAIL' : 'ok  '} seed ${seed} ${road.name}, session ended by the service at ` +
               `request ${expiry.at}: ${expiry.refreshes} RefreshToken, ended ${expiry.end}`,
           );
           if (expiry.findings.length) {
