@@ -13,6 +13,7 @@ import {
   storeSession,
   waitForToast,
 } from './support';
+import { sessionEndedShown } from './sessionEnd';
 
 const browser = setUpBrowser({ locale: 'en-US' });
 
@@ -383,7 +384,7 @@ describe('faults', () => {
     assert.deepEqual(pageErrors, []);
   });
 
-  test('a session ended before Save: no success toast, the form kept', async () => {
+  test('a session ended before Save: nothing saved, the sign-in form with the notice', async () => {
     const { page, pageErrors } = browser();
     await open(page, 'ben', 'Profile');
     await chooseEuroAndCanada(page);
@@ -391,11 +392,9 @@ describe('faults', () => {
     await field(page, 'City/town').fill('Victoria');
     await fetch(`${BASE}/__mock/sessions/expire`, { method: 'POST' });
     await button(page, 'Save').click();
-    await shown(page, NOTICE.refused).waitFor();
+    await sessionEndedShown(page);
     assert.equal(await shown(page, 'Your profile has been updated').count(), 0);
-    assert.equal(await field(page, 'City/town').inputValue(), 'Victoria');
-    assert.equal(await field(page, 'Reference currency').inputValue(), 'EUR');
-    assert.equal(await field(page, 'Country').inputValue(), 'Canada');
+    assert.equal((await requestsTo(UPDATE)).length, 1);
     assert.deepEqual(pageErrors, []);
   });
 });

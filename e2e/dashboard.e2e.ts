@@ -14,10 +14,10 @@ import {
   storeSession,
   waitForToast,
 } from './support';
+import { sessionEndedShown, waitForLog } from './sessionEnd';
 
 const browser = setUpBrowser({ locale: 'en-US' });
 
-const NOTICE_REFUSED = 'The service could not do this. Please try again.';
 const NOTICE_SERVER = 'The service has a problem right now. Please try again in a moment.';
 const PASSWORDS: Record<string, string> = {
   anna: 'anna-pass-1',
@@ -345,14 +345,18 @@ describe('faults', () => {
     assert.deepEqual(pageErrors, []);
   });
 
-  test('an ended session: the reload fails with its notice and no indicator stays', async () => {
+  test('an ended session: the reload ends at the sign-in form with its notice, no indicator left', async () => {
     const { page, pageErrors } = browser();
     await openDashboard(page);
     await text(page, 'anna').waitFor();
-    await fetch(`${BASE}/__mock/sessions/expire`, { method: 'POST' });
+    // Home reloads its list when it comes back; the session ends after that.
+    const lists = (log: LoggedRequest[]) => log.filter((r) => r.path === '/api/game/GameList');
+    const before = lists(await mock.requests()).length;
     await page.getByTestId('tab-Home').click();
+    await waitForLog((log) => lists(log).length > before);
+    await fetch(`${BASE}/__mock/sessions/expire`, { method: 'POST' });
     await page.getByTestId('tab-Dashboard').click();
-    await waitForToast(page, NOTICE_REFUSED);
+    await sessionEndedShown(page);
     assert.equal(await page.getByLabel('refreshing').filter({ visible: true }).count(), 0);
     await shot(page, 'session-ended');
     assert.deepEqual(pageErrors, []);

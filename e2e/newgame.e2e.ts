@@ -5,6 +5,7 @@ import path from 'node:path';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
+import { sessionEndedShown } from './sessionEnd';
 import { apiSignIn, ARTIFACTS, BASE, mock, setUpBrowser, storeSession } from './support';
 import {
   berlinDay,
@@ -212,7 +213,7 @@ test('a new game from cover and video to the saved preview', async () => {
   assert.deepEqual(pageErrors, []);
 });
 
-test('failed uploads bring the start button back; an ended session keeps the video', async () => {
+test('failed uploads bring the start button back; an ended session ends at the sign-in form', async () => {
   const { page, pageErrors } = browser();
   await toStepThree(page);
   await pickVideo(page);
@@ -234,11 +235,10 @@ test('failed uploads bring the start button back; an ended session keeps the vid
   await page.waitForTimeout(NOTICE_GAP_MS);
   await fetch(`${BASE}/__mock/sessions/expire`, { method: 'POST' });
   await button(page, 'Start Uploading').click();
-  await text(page, 'The service could not do this. Please try again.').waitFor();
-  await button(page, 'Start Uploading').waitFor();
+  await sessionEndedShown(page);
   await shot(page, 'upload-session-ended');
-  await text(page, 'Selected File: game1.mp4').waitFor();
   assert.equal(await tempVideos().then((list) => list.length), 0);
+  assert.equal((await mock.requests()).filter((r) => r.path === UPLOAD).length, 3);
   assert.deepEqual(pageErrors, []);
 });
 

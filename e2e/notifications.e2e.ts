@@ -12,6 +12,7 @@ import {
   storeSession,
   waitForToast,
 } from './support';
+import { sessionEndedShown, waitForLog } from './sessionEnd';
 
 const browser = setUpBrowser();
 
@@ -90,14 +91,16 @@ describe('the notification list', () => {
   });
 });
 
-test('the session ended by the service: an empty list, no spinner, the notice', async () => {
+test('the session ended by the service: no list, no read-all, the sign-in form with the notice', async () => {
   const { page, pageErrors } = browser();
   await openDashboard(page);
+  // The dashboard's last load: after it, only the bell asks the service.
+  await waitForLog((log) => log.some((r) => r.path === '/api/player/GetUserPlayerBalances'));
   await fetch(`${BASE}/__mock/sessions/expire`, { method: 'POST' });
   await page.getByTestId('header-bell').click();
-  await waitForToast(page, 'The service could not do this. Please try again.');
-  await visible(page, 'notification-list').waitFor();
-  assert.equal(await visible(page, 'screen-NotificationsList').getByRole('button').count(), 0);
+  await sessionEndedShown(page);
+  assert.equal(await visible(page, 'screen-NotificationsList').count(), 0);
+  assert.ok(!(await notificationCalls()).includes('POST UserReadAllNotis'));
   assert.deepEqual(pageErrors, []);
 });
 

@@ -13,6 +13,7 @@ import {
   storeSession,
   waitForToast,
 } from './support';
+import { sessionEndedShown, waitForLog } from './sessionEnd';
 
 const browser = setUpBrowser();
 
@@ -22,7 +23,6 @@ const PASSWORDS: Record<string, string> = {
   clara: 'clara-pass-3',
 };
 const SERVER_NOTICE = 'The service has a problem right now. Please try again in a moment.';
-const REFUSED_NOTICE = 'The service could not do this. Please try again.';
 
 const visible = (page: Page, testId: string) =>
   page.getByTestId(testId).filter({ visible: true }).first();
@@ -187,28 +187,33 @@ describe('the player page when the service fails', () => {
     assert.deepEqual(pageErrors, []);
   });
 
-  for (const [name, breakIt, notice] of [
-    [
-      'the follow answering 500',
-      () => mock.fault({ path: `/api/follower/Follow/${USER.anna}`, status: 500 }),
-      SERVER_NOTICE,
-    ],
-    [
-      'the session ended by the service',
-      () => fetch(`${BASE}/__mock/sessions/expire`, { method: 'POST' }),
-      REFUSED_NOTICE,
-    ],
-  ] as const) {
-    test(`${name}: the link and the counter stay, and the notice says so`, async () => {
-      const { page, pageErrors } = browser();
-      const player = await openCreator(page, 'ben', GAME.registrationOpen, 'anna');
-      await player.getByLabel('Followers 3').waitFor();
-      await breakIt();
-      await player.getByRole('button', { name: 'unfollow', exact: true }).click();
-      await page.getByText(notice).waitFor();
-      await player.getByLabel('Followers 3').waitFor();
-      await player.getByRole('button', { name: 'unfollow', exact: true }).waitFor();
-      assert.deepEqual(pageErrors, []);
-    });
-  }
+  test('the follow answering 500: the link and the counter stay, and the notice says so', async () => {
+    const { page, pageErrors } = browser();
+    const player = await openCreator(page, 'ben', GAME.registrationOpen, 'anna');
+    await player.getByLabel('Followers 3').waitFor();
+    await mock.fault({ path: `/api/follower/Follow/${USER.anna}`, status: 500 });
+    await player.getByRole('button', { name: 'unfollow', exact: true }).click();
+    await page.getByText(SERVER_NOTICE).waitFor();
+    await player.getByLabel('Followers 3').waitFor();
+    await player.getByRole('button', { name: 'unfollow', exact: true }).waitFor();
+    assert.deepEqual(pageErrors, []);
+  });
+
+  test('the session ended by the service: the follow sent once, the sign-in form with the notice', async () => {
+    const { page, pageErrors } = browser();
+    const player = await openCreator(page, 'ben', GAME.registrationOpen, 'anna');
+    await player.getByLabel('Followers 3').waitFor();
+    // The player's games come last: after them, only the follow asks the service.
+    await waitForLog((log) =>
+      log.some((r) => r.path === '/api/game/GameList' && r.query.includes(USER.anna)),
+    );
+    await fetch(`${BASE}/__mock/sessions/expire`, { method: 'POST' });
+    await player.getByRole('button', { name: 'unfollow', exact: true }).click();
+    await sessionEndedShown(page);
+    const follows = (await mock.requests()).filter((r) =>
+      r.path.startsWith('/api/follower/Follow/'),
+    );
+    assert.equal(follows.length, 1);
+    assert.deepEqual(pageErrors, []);
+  });
 });

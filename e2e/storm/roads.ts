@@ -2,7 +2,7 @@ import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 
 import { GAME } from '../../mock-server/seed/ids';
-import { apiSignIn, BASE, SIGNIN_FORM, storeSession } from '../support';
+import { apiSignIn, BASE, SIGNIN_FORM } from '../support';
 import {
   berlinDay,
   button,
@@ -46,8 +46,33 @@ export interface Road {
   run(page: Page, tools: RoadTools): Promise<void>;
 }
 
-async function signedIn(page: Page, user: string) {
-  await storeSession(page, await apiSignIn(user, PASSWORDS[user]));
+let starts = 0;
+
+/**
+ * The browser storage a road starts from, laid before the app's first script: every key gone,
+ * then `entries`. It is laid once per run of the road, so the app's own writes stand through its
+ * reloads; the scripts of a page's earlier runs, which the page keeps, stand down.
+ */
+async function startFrom(page: Page, entries: Record<string, string>) {
+  const start = ++starts;
+  await page.addInitScript(
+    ({ start, entries }) => {
+      if (Number(sessionStorage.getItem('@storm-start') ?? 0) >= start) return;
+      sessionStorage.setItem('@storm-start', String(start));
+      localStorage.clear();
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    },
+    { start, entries },
+  );
+}
+
+async function signedIn(page: Page, user: string, more: Record<string, string> = {}) {
+  const pair = await apiSignIn(user, PASSWORDS[user]);
+  await startFrom(page, {
+    '@access_token': pair.access_token,
+    '@refresh_token': pair.refresh_token,
+    ...more,
+  });
 }
 
 const any = (page: Page, wanted: string | RegExp) =>
@@ -129,10 +154,7 @@ export const ROADS: Road[] = [
     name: 'signin',
     async run(page, tools) {
       // Signed out at the start, also when the storm's run got in.
-      await page.addInitScript(() => {
-        localStorage.removeItem('@access_token');
-        localStorage.removeItem('@refresh_token');
-      });
+      await startFrom(page, {});
       await page.goto(`${BASE}/`);
       const login = page.getByTestId('login-screen');
       await page.getByTestId(SIGNIN_FORM).waitFor({ state: 'visible' });
@@ -269,11 +291,9 @@ export const ROADS: Road[] = [
   {
     name: 'language',
     async run(page) {
-      await signedIn(page, 'anna');
-      await page.goto(`${BASE}/`);
       // In English at the start, also when the storm's run got to German.
-      await page.evaluate(() => localStorage.setItem('@lang', 'en'));
-      await page.reload();
+      await signedIn(page, 'anna', { '@lang': 'en' });
+      await page.goto(`${BASE}/`);
       await page.getByTestId('tab-Setting').click();
       const settings = page.getByTestId('screen-Setting');
       await settings.getByText('anna', { exact: true }).waitFor();

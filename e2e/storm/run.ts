@@ -1,6 +1,8 @@
 // npm run e2e:storm: each main road under a seeded storm of service failures, then the same road
-// with no faults to its end. SEED=n replays a seed; STORM_SEEDS=k runs k seeds from it;
-// STORM_ROADS=a,b picks roads by name; STORM_BUDGET_S bounds the whole run (600 s by default).
+// with no faults to its end. Without SEED it draws a fresh seed; SEED=n replays a seed;
+// STORM_SEEDS=k runs k seeds from it; STORM_SEEDS=kept runs the seeds kept in seeds.ts (CI);
+// STORM_ROADS=a,b picks roads by name; STORM_BUDGET_S bounds the whole run (600 s by default,
+// 2400 s for the kept seeds, where a run left out fails).
 import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
@@ -9,6 +11,7 @@ import { buildServer } from '../../mock-server/app';
 import { launchChromium } from '../chromium';
 import { requestSecrets, secretLines } from '../secretLines';
 import { draw, generator, planText, roadSeed, type PlannedFault } from './plan';
+import { KEPT_SEEDS } from './seeds';
 
 const ROOT = path.join(__dirname, '..', '..');
 const WEB_ROOT = path.join(ROOT, 'dist');
@@ -18,6 +21,10 @@ const SPINNER_QUIET_MS = 25_000;
 const SETTLE_LIMIT_MS = 60_000;
 const STORM_STEP_MS = 10_000;
 const CLEAN_STEP_MS = 20_000;
+/** The longest wait for the service to finish what a run left with it before the next begins. */
+const QUIET_LIMIT_MS = 30_000;
+/** How long an expiry run that stopped may take to show the sign-in form. */
+const SIGNIN_FORM_MS = 10_000;
 // The game page's overview and participants tab, the participant's page and the comment list
 // keep their first-load spinner after a failed first load until a focus or pull loads again (the
 // notice says what failed): those have test ids of their own ("overview-loading",
@@ -47,15 +54,46 @@ async function main(): Promise<number> {
   process.env.E2E_BASE_ADDRESS = base;
   const { ROADS, Finding } = await import('./roads');
   const { ARTIFACTS, mock } = await import('../support');
+  const { SESSION_ENDED_NOTICE } = await import('../sessionEnd');
   mkdirSync(ARTIFACTS, { recursive: true });
 
+  const kept = process.env.STORM_SEEDS === 'kept';
+  const fresh = !kept && !process.env.SEED;
+  const seedCount = kept ? KEPT_SEEDS.length : Number(process.env.STORM_SEEDS ?? 1);
   const firstSeed = process.env.SEED ? Number(process.env.SEED) : Math.floor(Math.random() * 1e9);
-  const seedCount = Number(process.env.STORM_SEEDS ?? 1);
-  const budgetMs = Number(process.env.STORM_BUDGET_S ?? 600) * 1000;
+  if (!Number.isInteger(firstSeed) || !Number.isInteger(seedCount) || seedCount < 1) {
+    throw new Error('SEED takes a whole number, STORM_SEEDS a count or "kept"');
+  }
+  const seeds = kept
+    ? KEPT_SEEDS.map((k) => k.seed)
+    : Array.from({ length: seedCount }, (_, i) => firstSeed + i);
+  const budgetMs = Number(process.env.STORM_BUDGET_S ?? (kept ? 2400 : 600)) * 1000;
   const only = process.env.STORM_ROADS?.split(',').map((s: string) => s.trim());
   const roads = ROADS.filter((r) => !only || only.includes(r.name));
-  const seeds = Array.from({ length: seedCount }, (_, i) => firstSeed + i);
   console.log(`Storm over ${roads.length} roads, seeds ${seeds.join(', ')}, mock on ${base}`);
+  if (fresh) {
+    console.log(
+      `  fresh seeds: replay with SEED=${firstSeed}${seedCount > 1 ? ` STORM_SEEDS=${seedCount}` : ''} ` +
+        'npm run e2e:storm; a seed that finds a fault goes into e2e/storm/seeds.ts',
+    );
+  }
+
+  // Requests the service is still working on: the next run's fresh mock state must not take
+  // their writes. A delayed one goes on after its page gave up on it, until `heldUntil`.
+  let serving = 0;
+  let heldUntil = 0;
+  server.server.on('request', (request, reply) => {
+    if (!request.url?.startsWith('/api/')) return;
+    serving++;
+    reply.once('close', () => serving--);
+  });
+  async function freshService() {
+    const from = Date.now();
+    while ((serving > 0 || Date.now() < heldUntil) && Date.now() - from < QUIET_LIMIT_MS) {
+      await sleep(100);
+    }
+    await mock.reset();
+  }
 
   const started = Date.now();
   const results: RunResult[] = [];
@@ -71,12 +109,12 @@ async function main(): Promise<number> {
           continue;
         }
         results.push(await runRoad(browser, road, seed));
-        // One session expiry per road, on the first seed.
-        if (seed === firstSeed && process.env.STORM_EXPIRY !== '0') {
+        // One session ended by the service per road and seed.
+        if (process.env.STORM_EXPIRY !== '0') {
           const expiry = await expiryRun(browser, road, seed);
           expiries.push(expiry);
           console.log(
-            `${expiry.findings.length ? 'FAIL' : 'ok  '} seed ${seed} ${road.name}, session expired at ` +
+            `${expiry.findings.length ? 'FAIL' : 'ok  '} seed ${seed} ${road.name}, session ended by the service at ` +
               `request ${expiry.at}: ${expiry.refreshes} RefreshToken, ended ${expiry.end}`,
           );
           if (expiry.findings.length) {
@@ -112,17 +150,19 @@ async function main(): Promise<number> {
       (skipped ? `; ${skipped} runs left out by the time bound` : '') +
       `; ${expiries.length} session expiries, ${failedExpiries} failed`,
   );
-  return failed.length > 0 || failedExpiries > 0 ? 1 : 0;
+  // The kept seeds stand for what CI proved: a run the bound left out is a run not done.
+  if (kept && skipped) console.log(`${skipped} runs of the kept seeds left out by the time bound`);
+  return failed.length > 0 || failedExpiries > 0 || (kept && skipped > 0) ? 1 : 0;
 
   /**
-   * The road with its session expired on the service after a drawn request: it goes on as a
-   * visitor or ends at the sign-in form, with at most one RefreshToken for the one expiry.
+   * The road with its session ended by the service after a drawn request: it reaches its end, or
+   * the sign-in form once the session has ended, with at most one RefreshToken for the one end.
    */
   async function expiryRun(browser: Browser, road: (typeof ROADS)[number], seed: number) {
     const next = generator(roadSeed(seed, `${road.name} expiry`));
     const at = 1 + Math.floor(next() * 6);
     const findings: string[] = [];
-    await mock.reset();
+    await freshService();
     const context = await browser.newContext({
       viewport: { width: 412, height: 860 },
       timezoneId: 'Europe/Berlin',
@@ -138,18 +178,30 @@ async function main(): Promise<number> {
       await route.continue().catch(() => {});
     });
     page.setDefaultTimeout(STORM_STEP_MS);
-    let end = 'at its end';
+    const form = page.getByTestId('signin-form').filter({ visible: true });
+    const ran = road
+      .run(page, { settle: async () => {}, faultCount: () => 0, sendFailedSince: () => false })
+      .then(() => 'at its end');
+    // Once the session has ended, the road has nothing left to wait for.
+    const ended = page
+      .getByText(SESSION_ENDED_NOTICE, { exact: true })
+      .waitFor({ timeout: 0 })
+      .then(() => form.waitFor({ timeout: SIGNIN_FORM_MS }))
+      .then(() => 'at the sign-in form');
+    ran.catch(() => {});
+    ended.catch(() => {});
+    let end: string;
     try {
-      await road.run(page, {
-        settle: async () => {},
-        faultCount: () => 0,
-        sendFailedSince: () => false,
-      });
+      end = await Promise.race([ran, ended]);
     } catch (e) {
       if (e instanceof Finding) findings.push(e.message);
-      end = (await page.getByTestId('signin-form').filter({ visible: true }).count())
-        ? 'at the sign-in form'
-        : `stopped (${(e as Error).message.split('\n')[0].slice(0, 80)})`;
+      end = await form
+        .waitFor({ timeout: SIGNIN_FORM_MS })
+        .then(() => 'at the sign-in form')
+        .catch(() => `stopped (${(e as Error).message.split('\n')[0].slice(0, 80)})`);
+      if (end.startsWith('stopped')) {
+        findings.push('the road neither reached its end nor the sign-in form');
+      }
     }
     await sleep(1000);
     const refreshes = (await mock.requests()).filter(
@@ -175,7 +227,7 @@ async function main(): Promise<number> {
     let pending = 0;
     let lastRequestAt = Date.now();
 
-    await mock.reset();
+    await freshService();
     const context = await browser.newContext({
       viewport: { width: 412, height: 860 },
       timezoneId: 'Europe/Berlin',
@@ -200,6 +252,7 @@ async function main(): Promise<number> {
     page.on('requestfinished', ended);
     page.on('requestfailed', ended);
 
+    let routing = 0;
     await page.route('**/api/**', async (route) => {
       const request = route.request();
       if (storming) {
@@ -208,12 +261,18 @@ async function main(): Promise<number> {
         if (drawn) {
           const url = new URL(request.url());
           const query = url.search.slice(1);
-          await mock.fault({
-            path: url.pathname,
-            method: request.method(),
-            ...(query && { queryIncludes: query }),
-            ...drawn.fault,
-          });
+          routing++;
+          if (drawn.fault.delayMs) {
+            heldUntil = Math.max(heldUntil, Date.now() + drawn.fault.delayMs + 500);
+          }
+          await mock
+            .fault({
+              path: url.pathname,
+              method: request.method(),
+              ...(query && { queryIncludes: query }),
+              ...drawn.fault,
+            })
+            .finally(() => routing--);
           plan.push({
             request: requests,
             method: request.method(),
@@ -279,10 +338,12 @@ async function main(): Promise<number> {
       if (pageErrors.length)
         findings.push(`page errors under the storm: ${pageErrors.join(' | ')}`);
 
-      // The same road with no faults, in the same browser storage, reaches its end.
+      // The same road with no faults, in the same page from the road's own start, reaches its
+      // end. A fault still being set would land in the fresh state.
       storming = false;
       pageErrors.length = 0;
-      await mock.reset();
+      while (routing > 0) await sleep(50);
+      await freshService();
       page.setDefaultTimeout(CLEAN_STEP_MS);
       try {
         await road.run(page, tools);

@@ -11,6 +11,7 @@ export const GermanStrings: Record<string, string> = {
   start_failed: 'Die App konnte ihre Texte nicht vom Dienst laden.',
   try_again: 'Erneut versuchen',
   session_check_failed: 'Die App konnte deine Anmeldung beim Dienst nicht prüfen.',
+  session_ended: 'Deine Sitzung wurde beendet. Bitte melde dich erneut an.',
   // Sign-in, registration and password reset
   agree_1: 'Ich akzeptiere die',
   and: 'und',

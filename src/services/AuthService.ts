@@ -71,9 +71,13 @@ interface Verdict {
   unanswered?: unknown;
 }
 
-type StoredSession =
-  | { state: 'none' | 'broken' | 'valid' | 'expired' }
-  | { state: 'refreshable'; refreshToken: string };
+interface StoredSession {
+  state: 'none' | 'broken' | 'valid' | 'refreshable' | 'expired';
+  accessToken?: string | null;
+  refreshToken?: string | null;
+  /** The refresh token decodes and has not run out. */
+  renewable?: boolean;
+}
 
 /** Reads both tokens again (the store is their only holder) and tells where the session stands. */
 async function readSession(): Promise<StoredSession> {
@@ -89,13 +93,20 @@ async function readSession(): Promise<StoredSession> {
     refresh = decodeToken(refreshToken, 'refresh');
   } catch (e) {
     warnFailure('Session check', e);
-    return { state: 'broken' };
+    return { state: 'broken', accessToken, refreshToken };
   }
   const now = Date.now();
-  if (now < access.expiresAt) return { state: 'valid' };
-  if (refreshToken && now < refresh.expiresAt) return { state: 'refreshable', refreshToken };
-  return { state: 'expired' };
+  const renewable = !!refreshToken && now < refresh.expiresAt;
+  const session = { accessToken, refreshToken, renewable };
+  if (now < access.expiresAt) return { state: 'valid', ...session };
+  return { state: renewable ? 'refreshable' : 'expired', ...session };
 }
+
+/**
+ * How a call whose session token the service refused goes on: sent once more with `headers`,
+ * failed as it did (the renewal got no verdict), or over because the session has ended.
+ */
+export type Renewal = { headers: HeaderSet } | 'failed' | 'ended';
 
 function isToken(value: unknown): value is string {
   return typeof value === 'string' && value !== '';
@@ -120,6 +131,7 @@ class AuthServiceImpl {
   private refreshing: Promise<Verdict> | undefined;
   // Two first uses at once must not make two different device ids.
   private makingDeviceId: Promise<string> | undefined;
+  private readonly sessionEndListeners = new Set<() => void>();
 
   // The refresh token is written first and removed first: a refresh in flight compares it before
   // storing its reply, and so sees a new sign-in or a log-out as soon as it begins.
@@ -158,10 +170,48 @@ class AuthServiceImpl {
   private async check(): Promise<Verdict> {
     const session = await readSession();
     if (session.state !== 'refreshable') return { valid: session.state === 'valid' };
-    this.refreshing ??= this.refresh().finally(() => {
+    return this.sharedRefresh();
+  }
+
+  private sharedRefresh(refused?: string): Promise<Verdict> {
+    this.refreshing ??= this.refresh(refused).finally(() => {
       this.refreshing = undefined;
     });
     return this.refreshing;
+  }
+
+  /**
+   * After the service answered 401 to a call that carried the access token `refused`, which
+   * may not have run out by its own clock (the service can end sessions early). Overlapping
+   * refusals of one token share one refresh; a token already replaced is just sent again in its
+   * new form. A refresh the service refuses ends the session as a log-out does.
+   */
+  async renewAfterRefusal(refused: string): Promise<Renewal> {
+    // A refresh already under way when the refusal came renews this token too, or fails for it.
+    const running = this.refreshing;
+    let verdict = running ? await running : undefined;
+    if (!verdict && (await this.GetAccessToken()) === refused) {
+      verdict = await this.sharedRefresh(refused);
+    }
+    if (verdict?.unanswered !== undefined) return 'failed';
+    const current = await this.GetAccessToken();
+    if (!current) return 'ended';
+    // The service may hand back the very same token; renewed is renewed.
+    if (verdict?.valid || current !== refused) return { headers: await this.GetAuthHeader() };
+    return 'failed';
+  }
+
+  /** Hears each end of the session that the service decided; gives back the way to stop. */
+  onSessionEnded(listener: () => void): () => void {
+    this.sessionEndListeners.add(listener);
+    return () => this.sessionEndListeners.delete(listener);
+  }
+
+  // Only while the pair is the one the service refused: a sign-in meanwhile has the last word.
+  private async endSession(refreshToken: string | null | undefined): Promise<void> {
+    if ((await secureStore.getItem(REFRESH_TOKEN_KEY)) !== (refreshToken ?? null)) return;
+    await this.logOut();
+    for (const listener of [...this.sessionEndListeners]) listener();
   }
 
   async GetKestrumToken(): Promise<string> {
@@ -191,11 +241,7 @@ class AuthServiceImpl {
   }
 
   async GetUserProfile(): Promise<UserProfile> {
-    return request<UserProfile>({
-      method: 'GET',
-      path: '/api/user/GetUserProfile',
-      headers: await this.GetAuthHeader(),
-    });
+    return sessionRequest<UserProfile>({ method: 'GET', path: '/api/user/GetUserProfile' });
   }
 
   /** Ends the session; the device id and every other key stay. */
@@ -362,11 +408,19 @@ class AuthServiceImpl {
     });
   }
 
-  private async refresh(): Promise<Verdict> {
+  /** Without `refused`, only a pair whose access token has run out is refreshed. */
+  private async refresh(refused?: string): Promise<Verdict> {
     // Read again: a check that read the old pair just before another refresh ended must not
     // send the already used refresh token.
     const session = await readSession();
-    if (session.state !== 'refreshable') return { valid: session.state === 'valid' };
+    if (refused === undefined ? session.state !== 'refreshable' : session.accessToken !== refused) {
+      return { valid: session.state === 'valid' };
+    }
+    if (!session.renewable || !session.refreshToken) {
+      // Refused, with nothing left that the service could renew it with.
+      await this.endSession(session.refreshToken);
+      return { valid: false };
+    }
     try {
       const reply = await request<Partial<TokenPair> | null>({
         method: 'POST',
@@ -384,7 +438,9 @@ class AuthServiceImpl {
       warnFailure('Token refresh', e);
       // A refusal, or a reply without a pair, is the service's verdict on the tokens.
       const kind = failureKind(e);
-      return { valid: false, unanswered: kind && kind !== 'refused' ? e : undefined };
+      if (kind && kind !== 'refused') return { valid: false, unanswered: e };
+      if (refused !== undefined) await this.endSession(session.refreshToken);
+      return { valid: false };
     }
   }
 

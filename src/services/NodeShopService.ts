@@ -1,4 +1,3 @@
-import { AuthService } from './AuthService';
 import { packGameListQuery } from './gameListQuery';
 import { apiPath, request, rnd, type FullReply, type HeaderSet } from './http';
 import type {
@@ -30,7 +29,7 @@ import type {
   UserGameStatus,
   UserSummary,
 } from './records';
-import { sessionRequest, sessionRequestFull } from './sessionRequest';
+import { sessionRequest, sessionRequestFull, withSessionHeaders } from './sessionRequest';
 import { uploadFile, type ProgressReport } from './upload';
 
 /** The blocked list goes with this fixed value in place of a fresh `rnd`. */
@@ -240,17 +239,20 @@ class NodeShopServiceImpl {
    * under. `onProgress` hears at most 10 reports.
    */
   async UploadVideoToService(fileUri: string, onProgress?: ProgressReport): Promise<string> {
+    const path = '/api/game/uploadVideoMobile';
+    const fileName = `${rnd()}_mobile_video.mp4`;
     // The session header lets the service tell who uploads.
-    const headers = withoutContentType(await AuthService.GetAuthHeader());
-    const reply = await uploadFile<{ result?: unknown; message?: unknown } | null>({
-      path: '/api/game/uploadVideoMobile',
-      partName: 'file',
-      fileUri,
-      fileName: `${rnd()}_mobile_video.mp4`,
-      mimeType: 'video/mp4',
-      headers,
-      onProgress,
-    });
+    const reply = await withSessionHeaders('POST', path, (headers) =>
+      uploadFile<{ result?: unknown; message?: unknown } | null>({
+        path,
+        partName: 'file',
+        fileUri,
+        fileName,
+        mimeType: 'video/mp4',
+        headers: withoutContentType(headers),
+        onProgress,
+      }),
+    );
     // A refusal may still carry a message; only an accepted upload names a stored file.
     if (reply?.result === false || typeof reply?.message !== 'string' || reply.message === '') {
       throw new Error('upload reply names no stored file');

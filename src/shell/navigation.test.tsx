@@ -23,6 +23,7 @@ jest.mock('@/services/AuthService', () => ({
   AuthService: mockUnanswered({
     isUserValid: jest.fn(async () => true),
     checkSession: jest.fn(async () => true),
+    onSessionEnded: jest.fn(() => () => true),
   }),
 }));
 jest.mock('@/shell/localization/LanguagesService', () => ({ LanguagesService: mockUnanswered() }));

@@ -1,7 +1,14 @@
 import { HttpError } from '@/services/http';
+import { SessionEndedError } from '@/services/sessionRequest';
 
 import { EnglishStrings } from './localization/EnglishStrings';
-import { NOTICE_INTERVAL_MS, noticeKey, notifyFailure, resetFailureNotices } from './notifyFailure';
+import {
+  NOTICE_INTERVAL_MS,
+  noticeKey,
+  notifyFailure,
+  notifySessionEnded,
+  resetFailureNotices,
+} from './notifyFailure';
 import { showToast } from './toast';
 
 jest.mock('./toast', () => ({ showToast: jest.fn() }));
@@ -40,6 +47,22 @@ describe('the failure notice', () => {
     expect(shown).toHaveBeenCalledTimes(1);
     jest.advanceTimersByTime(1);
     notifyFailure(e);
+    expect(shown).toHaveBeenCalledTimes(2);
+  });
+
+  it('a session ended by the service: its own notice, over a failure just shown, and none for the calls it cut short', () => {
+    notifyFailure(new HttpError('refused', 'GET', '/api/x', 401));
+    notifySessionEnded();
+    notifyFailure(new SessionEndedError('GET', '/api/x'));
+    jest.advanceTimersByTime(NOTICE_INTERVAL_MS - 1);
+    notifyFailure(new HttpError('refused', 'GET', '/api/x', 401));
+
+    expect(shown.mock.calls).toEqual([
+      [EnglishStrings.failure_refused],
+      [EnglishStrings.session_ended],
+    ]);
+    jest.advanceTimersByTime(NOTICE_INTERVAL_MS);
+    notifyFailure(new SessionEndedError('GET', '/api/x'));
     expect(shown).toHaveBeenCalledTimes(2);
   });
 });

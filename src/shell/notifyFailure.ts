@@ -1,5 +1,6 @@
 import { warnFailure } from '@/platform/log';
 import { failureKind, type FailureKind } from '@/services/http';
+import { SessionEndedError } from '@/services/sessionRequest';
 import { EnglishStrings } from '@/shell/localization/EnglishStrings';
 import { strings } from '@/shell/localization/LanguageService';
 import { showToast } from '@/shell/toast';
@@ -26,10 +27,24 @@ export function noticeKey(e: unknown): string {
  * text when the language files never arrived). At most one notice per interval.
  */
 export function notifyFailure(e: unknown): void {
+  // The session's end says it for every call it cut short.
+  if (e instanceof SessionEndedError) return;
+  notice(noticeKey(e));
+}
+
+/**
+ * Tells the user that the service ended the session. It takes the place of failure notices for
+ * an interval, so the calls that fail on the way out do not cover it.
+ */
+export function notifySessionEnded(): void {
+  lastNoticeAt = -Infinity;
+  notice('session_ended');
+}
+
+function notice(key: string): void {
   const now = Date.now();
   if (now - lastNoticeAt < NOTICE_INTERVAL_MS) return;
   lastNoticeAt = now;
-  const key = noticeKey(e);
   showToast(strings(key) || EnglishStrings[key]);
 }
 

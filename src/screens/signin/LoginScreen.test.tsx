@@ -25,6 +25,7 @@ jest.mock('@/services/AuthService', () => ({
     checkSession: jest.fn(),
     isUserValid: jest.fn(),
     Login: jest.fn(),
+    onSessionEnded: jest.fn(),
     setTokens: jest.fn(),
     // Read when called: the real module loads this mock on its way in.
     storeTokenPair(pair: Partial<TokenPair> | null | undefined) {
@@ -65,6 +66,7 @@ beforeEach(async () => {
   auth.checkSession.mockResolvedValue(false);
   auth.isUserValid.mockResolvedValue(false);
   auth.setTokens.mockResolvedValue(true);
+  auth.onSessionEnded.mockReturnValue(() => true);
 });
 
 describe('LoginScreen start-up', () => {
@@ -155,6 +157,19 @@ describe('LoginScreen start-up', () => {
     act(() => navigationRef.dispatch(CommonActions.navigate('Login', undefined, { pop: true })));
     expect(await screen.findByTestId('signin-form')).toBeOnTheScreen();
     expect(rootEntries()).toEqual(['Login']);
+  });
+
+  it('a session the service ended: back to the form with the notice, the app stays open', async () => {
+    auth.checkSession.mockResolvedValue(true);
+    renderInRootStack('Login', LoginScreen);
+    await waitFor(() => expect(rootEntries()).toEqual(['Login', 'Home']));
+    const [[ended]] = auth.onSessionEnded.mock.calls;
+
+    act(() => ended());
+    expect(await screen.findByTestId('signin-form')).toBeOnTheScreen();
+    expect(rootEntries()).toEqual(['Login']);
+    expect(showToast).toHaveBeenCalledWith('Your session has ended. Please sign in again.');
+    expect(appControl.exitApp).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -8,7 +8,7 @@ import { useLoadGuard, useSingleFlight } from '@/shell/guards';
 import { EnglishStrings } from '@/shell/localization/EnglishStrings';
 import { LanguageService, strings } from '@/shell/localization/LanguageService';
 import { useAppNavigation, useFocusNotice } from '@/shell/navigation';
-import { noticeKey } from '@/shell/notifyFailure';
+import { noticeKey, notifySessionEnded } from '@/shell/notifyFailure';
 import { colors } from '@/shell/theme';
 
 import { pendingRegistration } from './pendingRegistration';
@@ -101,6 +101,18 @@ export function LoginScreen() {
   }, [attempt, navigation, startGuard]);
 
   useEffect(() => () => keyboard.current?.remove(), []);
+
+  // The service ended the session (its tokens are gone already): as after a log-out, back to
+  // this screen and its form, with a word why. The app stays open.
+  useEffect(
+    () =>
+      AuthService.onSessionEnded(() => {
+        navigation.navigate('Login');
+        if (stage.current === 'done') setIsLoaded(true);
+        notifySessionEnded();
+      }),
+    [navigation],
+  );
 
   // Back at the front after the start (a log-out, say) without a session: the form, not the
   // bare picture.

@@ -9,6 +9,7 @@ export const EnglishStrings: Record<string, string> = {
   start_failed: 'The app could not load its texts from the service.',
   try_again: 'Try again',
   session_check_failed: 'The app could not check your sign-in with the service.',
+  session_ended: 'Your session has ended. Please sign in again.',
   // Sign-in, registration and password reset
   agree_1: 'I agree to the',
   and: 'and',
