@@ -104,29 +104,38 @@ describe('isUserValid', () => {
     expect(await storedPair()).toEqual(pairAfter);
   });
 
-  // Only a verdict of the service on the tokens may send the start to the sign-in form.
+  // Only a verdict of the service on the tokens may send the start to the sign-in form; a
+  // refusal ends the session (the tokens could only be refused again), and says so once.
   it.each`
-    reply                 | outcome
-    ${'ok'}               | ${true}
-    ${'no refresh_token'} | ${false}
-    ${'401'}              | ${false}
-    ${'500'}              | ${'server'}
-    ${'not JSON'}         | ${'malformed'}
-    ${'no answer'}        | ${'offline'}
-  `('checkSession with a refresh answering $reply: $outcome', async ({ reply, outcome }) => {
-    await storePair(ACCESS_EXPIRED, REFRESH);
-    const replies: typeof refreshReplies = { ...refreshReplies, '401': { status: 401 } };
-    const answer = replies[reply as string];
-    fake.respondWith(() => {
-      if (answer === 'no answer') throw new TypeError('Network request failed');
-      return answer;
-    });
+    reply                 | outcome        | pair
+    ${'ok'}               | ${true}        | ${'renewed'}
+    ${'no refresh_token'} | ${false}       | ${'kept'}
+    ${'401'}              | ${false}       | ${'removed'}
+    ${'500'}              | ${'server'}    | ${'kept'}
+    ${'not JSON'}         | ${'malformed'} | ${'kept'}
+    ${'no answer'}        | ${'offline'}   | ${'kept'}
+  `(
+    'checkSession with a refresh answering $reply: $outcome, the pair $pair',
+    async ({ reply, outcome, pair }) => {
+      await storePair(ACCESS_EXPIRED, REFRESH);
+      const replies: typeof refreshReplies = { ...refreshReplies, '401': { status: 401 } };
+      const answer = replies[reply as string];
+      fake.respondWith(() => {
+        if (answer === 'no answer') throw new TypeError('Network request failed');
+        return answer;
+      });
+      const ended = jest.fn();
+      const stop = AuthService.onSessionEnded(ended);
 
-    const checked = AuthService.checkSession();
-    if (typeof outcome === 'boolean') await expect(checked).resolves.toBe(outcome);
-    else await expect(checked).rejects.toMatchObject({ kind: outcome });
-    if (outcome !== true) expect(await storedPair()).toEqual([ACCESS_EXPIRED, REFRESH]);
-  });
+      const checked = AuthService.checkSession();
+      if (typeof outcome === 'boolean') await expect(checked).resolves.toBe(outcome);
+      else await expect(checked).rejects.toMatchObject({ kind: outcome });
+      stop();
+      if (pair === 'kept') expect(await storedPair()).toEqual([ACCESS_EXPIRED, REFRESH]);
+      if (pair === 'removed') expect(await storedPair()).toEqual([null, null]);
+      expect(ended).toHaveBeenCalledTimes(pair === 'removed' ? 1 : 0);
+    },
+  );
 
   it('sends the stored refresh token with the JSON content type only', async () => {
     await storePair(ACCESS_EXPIRED, REFRESH);

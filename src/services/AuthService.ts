@@ -439,7 +439,9 @@ class AuthServiceImpl {
       // A refusal, or a reply without a pair, is the service's verdict on the tokens.
       const kind = failureKind(e);
       if (kind && kind !== 'refused') return { valid: false, unanswered: e };
-      if (refused !== undefined) await this.endSession(session.refreshToken);
+      // A refusal ends the session, whether a call was refused or the clock ran out: the tokens
+      // could only be refused again. A reply without a pair ends it only after a refused call.
+      if (refused !== undefined || kind === 'refused') await this.endSession(session.refreshToken);
       return { valid: false };
     }
   }
