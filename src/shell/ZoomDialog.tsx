@@ -74,6 +74,7 @@ export function ZoomDialog({
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={onClose}
+          accessibilityRole="button"
           accessibilityLabel="close dialog"
           testID={testID && `${testID}-backdrop`}
         />

@@ -22,6 +22,7 @@ import { NodeShopService } from '@/services/NodeShopService';
 import type { DashboardGame, PlayerInfo } from '@/services/records';
 import { EventChannels, EventNames } from '@/shell/EventChannels';
 import { useLoadGuard, useSingleFlight } from '@/shell/guards';
+import { inertOffPages } from '@/shell/hiddenScenes';
 import { strings } from '@/shell/localization/LanguageService';
 import { useAppNavigation, useBackHandler, useFocusNotice } from '@/shell/navigation';
 import { playerSharePayload } from '@/screens/discover/playerShare';
@@ -511,7 +512,7 @@ export function DashboardScreen() {
   };
 
   const renderEmptyTab = () => (
-    <View style={styles.emptyStrip}>
+    <View style={styles.emptyStrip} accessibilityRole="tablist">
       {[true, false].map((first) => {
         const chosen = emptyTabMyGames === first;
         return (
@@ -520,7 +521,7 @@ export function DashboardScreen() {
             style={[styles.emptyHalf, chosen && styles.emptyHalfChosen]}
             onPress={() => chooseEmptyHalf(first)}
             accessibilityRole="tab"
-            accessibilityState={{ selected: chosen }}
+            aria-selected={chosen}
           >
             <Text style={[styles.emptyHalfText, { color: chosen ? BROWN : GREY }]}>
               {strings(first ? 'my_games' : 'others_game')}
@@ -580,7 +581,7 @@ export function DashboardScreen() {
           index,
           routes: TAB_ROUTES.map((r) => ({ key: r.key, title: strings(r.title) })),
         }}
-        renderScene={renderScene}
+        renderScene={inertOffPages(renderScene, TAB_ROUTES[index]?.key)}
         renderTabBar={renderTabBar}
         onIndexChange={changeTab}
         initialLayout={{ width: Dimensions.get('window').width }}

@@ -18,6 +18,7 @@ import { PageHeader } from '@/shell/PageHeader';
 import { NodeShopService } from '@/services/NodeShopService';
 import type { FollowRecord } from '@/services/records';
 import { useLoadGuard } from '@/shell/guards';
+import { inertOffPages } from '@/shell/hiddenScenes';
 import { strings } from '@/shell/localization/LanguageService';
 import {
   performBackRule,
@@ -198,7 +199,7 @@ export function FollowerListScreen() {
       <PageHeader title={nameHeader} onBack={followerListBackArrow} />
       <TabView
         navigationState={{ index, routes }}
-        renderScene={renderScene}
+        renderScene={inertOffPages(renderScene, routes[index]?.key)}
         onIndexChange={_GetUserFollowersTab}
         initialLayout={{ width }}
         lazy={false}

@@ -368,6 +368,7 @@ export function PlayVideoOnParticipantsTab() {
       <View style={styles.backdrop}>
         <Pressable
           style={StyleSheet.absoluteFill}
+          accessibilityRole="button"
           accessibilityLabel="close dialog"
           onPress={closeModalAlertSelectWinner}
         />

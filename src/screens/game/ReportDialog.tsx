@@ -114,6 +114,7 @@ function DialogFrame({ visible, title, onClose, height, testID, children }: Fram
       <View style={styles.backdropFrame}>
         <Pressable
           style={StyleSheet.absoluteFill}
+          accessibilityRole="button"
           accessibilityLabel="close dialog"
           onPress={onClose}
           testID={`${testID}-backdrop`}
@@ -259,6 +260,7 @@ export function ReportDialog({
       <Pressable
         accessibilityRole="combobox"
         accessibilityLabel={strings('report_reason_title')}
+        aria-expanded={isModalReasonRef}
         accessibilityValue={{ text: reasonTitle }}
         onPress={openModalReason}
         style={styles.reasonField}
@@ -270,7 +272,7 @@ export function ReportDialog({
       </Pressable>
       <Pressable
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: block }}
+        aria-checked={block}
         onPress={() => setBlock((b) => !b)}
         style={styles.checkLine}
       >
