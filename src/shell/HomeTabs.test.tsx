@@ -37,6 +37,10 @@ function userPics() {
   return screen.queryAllByTestId('dashboard-user-pic').map((pic) => pic.props.source.uri);
 }
 
+// The tabs load the Home stack's code when they first draw. On a cold transform cache that takes
+// longer than a test may, so it is loaded here, where time is given for it.
+beforeAll(() => jest.requireActual('@/shell/stacks/HomeStack'), 60_000);
+
 beforeEach(() => {
   getProfile.mockReset();
 });
