@@ -43,6 +43,7 @@ beforeAll(() => jest.requireActual('@/shell/stacks/HomeStack'), 60_000);
 
 beforeEach(() => {
   getProfile.mockReset();
+  stringsOf.mockImplementation(() => '');
 });
 
 describe('the Dashboard tab icon', () => {
