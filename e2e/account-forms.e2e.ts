@@ -4,6 +4,7 @@ import { describe, test } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import type { LoggedRequest } from '../mock-server/context';
+import { checkAccessible } from './accessibility';
 import {
   apiSignIn,
   ARTIFACTS,
@@ -167,6 +168,7 @@ describe('profile', () => {
         }
         for (const part of ['2001', 'November', '30']) await shown(page, part).waitFor();
         await snap(page, `birth-date-${timezoneId.replace('/', '-')}`);
+        await checkAccessible(page, `birth date under ${timezoneId}`);
       } finally {
         await other.close();
       }

@@ -137,6 +137,33 @@ describe('the All Games tab', () => {
     assert.deepEqual(pageErrors, []);
   });
 
+  // Ends with the sheet open, so that the end-state check covers its boxes and thumbs.
+  test('the open sheet: each box says whether it is ticked, each thumb its value as a key moves it', async () => {
+    const { page, pageErrors } = browser();
+    await openAllGames(page);
+    await page.getByTestId('filter-bar').click();
+
+    const newest = page.getByRole('checkbox', { name: 'Newest' });
+    assert.equal(await newest.getAttribute('aria-checked'), 'true');
+    await page.getByRole('checkbox', { name: 'Oldest' }).click();
+    await page.getByRole('checkbox', { name: 'Oldest', checked: true }).waitFor();
+    assert.equal(await newest.getAttribute('aria-checked'), 'false');
+
+    const low = page.getByRole('slider', { name: 'Participating price min' });
+    const values = () =>
+      Promise.all(
+        ['aria-valuemin', 'aria-valuemax', 'aria-valuenow', 'aria-valuetext'].map((name) =>
+          low.getAttribute(name),
+        ),
+      );
+    assert.deepEqual(await values(), ['1', '5', '1', '€ 1']);
+    await low.focus();
+    await page.keyboard.press('ArrowRight');
+    await page.locator('[role="slider"][aria-valuenow="3"]').waitFor();
+    assert.deepEqual(await values(), ['1', '5', '3', '€ 3']);
+    assert.deepEqual(pageErrors, []);
+  });
+
   test('a server without a highest prize: the slider runs to 1000000, the apply sends the bound as missing', async () => {
     const { page, pageErrors } = browser();
     const reply = await fetch(`${BASE}/__mock/priceRange`, {

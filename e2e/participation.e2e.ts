@@ -68,7 +68,9 @@ test('the payment pages lead to the outcome addresses the payment page watches',
     await page.waitForURL(/\/Payment\/Payment(Success|Fail)/);
     assert.equal(paymentOutcome(page.url(), BASE), outcome);
   }
-  await page.setContent(`<img src="${BASE}/assets/Theme/images/winner.png">`);
+  await page.setContent(
+    `<html lang="en"><title>badge</title><img alt="winner" src="${BASE}/assets/Theme/images/winner.png"></html>`,
+  );
   const width = await page.locator('img').evaluate(async (img: HTMLImageElement) => {
     await img.decode();
     return img.naturalWidth;

@@ -6,6 +6,7 @@ import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playw
 
 import type { Fault, LoggedRequest, TokenLifetimes } from '../mock-server/context';
 import type { ApiResult, TokenPair } from '../src/services/records';
+import { checkAccessible } from './accessibility';
 import { launchChromium } from './chromium';
 import { requestSecrets, secretLines } from './secretLines';
 
@@ -109,9 +110,10 @@ function artifactName(testName: string): string {
 
 /**
  * Registers the hooks of a browser test file: one Chromium for the file, a fresh context
- * (so fresh storage) and a fresh mock state for each test, and a screenshot of each end
- * state in e2e/artifacts/. Call it at the top of the file, with any options every context of the
- * file takes (a time zone, say); the getter gives the current test's page.
+ * (so fresh storage) and a fresh mock state for each test, a screenshot of each end state in
+ * e2e/artifacts/ and an accessibility check of it. Call it at the top of the file, with any
+ * options every context of the file takes (a time zone, say); the getter gives the current
+ * test's page.
  */
 export function setUpBrowser(contextOptions: BrowserContextOptions = {}): () => BrowserTest {
   let browser: Browser | undefined;
@@ -140,14 +142,18 @@ export function setUpBrowser(contextOptions: BrowserContextOptions = {}): () => 
   });
 
   afterEach(async (t) => {
-    const page = current?.page;
-    if (page && !page.isClosed()) {
-      await page.screenshot({ path: path.join(ARTIFACTS, artifactName(t.name)), fullPage: true });
-    }
-    await context?.close();
     const ended = current;
     current = undefined;
-    if (ended) await checkNoSecretLogged(ended);
+    try {
+      const page = ended?.page;
+      if (page && !page.isClosed()) {
+        await page.screenshot({ path: path.join(ARTIFACTS, artifactName(t.name)), fullPage: true });
+        await checkAccessible(page, t.name);
+      }
+    } finally {
+      await context?.close();
+      if (ended) await checkNoSecretLogged(ended);
+    }
   });
 
   return () => {

@@ -1,11 +1,12 @@
 // The stack navigators' touch-gesture support loads before anything else.
 import '@/platform/gestures';
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type DocumentTitleOptions } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { startMetrics } from '@/platform/safearea';
+import { appRecord } from '@/shell/appRecord';
 import { BackKeyRouter, navigationRef } from '@/shell/navigation';
 import { RootStack } from '@/shell/RootStack';
 import { colors } from '@/shell/theme';
@@ -23,7 +24,7 @@ export function App() {
         <View style={styles.toastLayer} pointerEvents="box-none">
           <ToastLayer />
         </View>
-        <NavigationContainer ref={navigationRef}>
+        <NavigationContainer ref={navigationRef} documentTitle={documentTitle}>
           <RootStack />
         </NavigationContainer>
         <BackKeyRouter />
@@ -31,6 +32,12 @@ export function App() {
     </SafeAreaProvider>
   );
 }
+
+// On the web the page title follows the screen's header title; screens without one (and the
+// dashboard's, which is empty) are titled by the app.
+const documentTitle: DocumentTitleOptions = {
+  formatter: (options) => options?.title || appRecord.displayName,
+};
 
 const styles = StyleSheet.create({
   safeArea: { flex: 1, backgroundColor: colors.brand },

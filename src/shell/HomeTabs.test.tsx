@@ -3,11 +3,12 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { AuthService } from '@/services/AuthService';
+import { strings } from '@/shell/localization/LanguageService';
 
 import { HomeTabs } from './HomeTabs';
 
 jest.mock('@/services/AuthService', () => ({ AuthService: { GetUserProfile: jest.fn() } }));
-jest.mock('@/shell/localization/LanguageService', () => ({ strings: () => '' }));
+jest.mock('@/shell/localization/LanguageService', () => ({ strings: jest.fn(() => '') }));
 // The tabs open on Home; its stack and screen are not the matter here.
 jest.mock('@/shell/stacks/HomeStack', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -15,6 +16,7 @@ jest.mock('@/shell/stacks/HomeStack', () => {
 });
 
 const getProfile = AuthService.GetUserProfile as jest.Mock;
+const stringsOf = strings as jest.Mock;
 
 async function renderTabs() {
   render(
@@ -42,6 +44,7 @@ function userPics() {
 beforeEach(() => {
   getProfile.mockReset();
   jest.useFakeTimers();
+  stringsOf.mockImplementation(() => '');
 });
 afterEach(() => jest.useRealTimers());
 
@@ -76,5 +79,25 @@ describe('the Dashboard tab icon', () => {
     const profileLines = warn.mock.calls.filter(([text]) => String(text).startsWith('Profile'));
     expect(profileLines).toEqual(warned);
     warn.mockRestore();
+  });
+});
+
+describe('the tab bar', () => {
+  const TEXTS: Record<string, string> = { nwg_title: 'Start a new game', allGames: 'All Games' };
+
+  // The bar shows pictures only, so each tab's name is all a screen reader has.
+  it.each([
+    [
+      'with the texts loaded',
+      TEXTS,
+      ['Setting', 'Home', 'Start a new game', 'All Games', 'Dashboard'],
+    ],
+    ['without texts', {}, ['Setting', 'Home', 'NewGame', 'All Games', 'Dashboard']],
+  ])('names every tab %s', async (_case, texts: Record<string, string>, names) => {
+    stringsOf.mockImplementation((key: string) => texts[key] ?? '');
+    getProfile.mockReturnValue(new Promise(() => {}));
+    await renderTabs();
+    // The library draws a tab as a "tab" on Android and as a "button" on iOS, Jest's platform.
+    for (const name of names) expect(screen.getByRole(/^(tab|button)$/, { name })).toBeTruthy();
   });
 });

@@ -7,6 +7,8 @@ import { icons } from '@/assets/icons';
 import { warnFailure } from '@/platform/log';
 import { AuthService } from '@/services/AuthService';
 import { textOf } from '@/services/replyReader';
+import { inertWhenBlurred } from '@/shell/hiddenScenes';
+import { strings } from '@/shell/localization/LanguageService';
 import { screenBoundary } from '@/shell/ScreenBoundary';
 import { TABS_ID, type TabName, type TabParams } from '@/shell/navigationRoutes';
 import { colors } from '@/shell/theme';
@@ -51,6 +53,18 @@ function UserPicIcon({ focused, userPic }: { focused: boolean; userPic?: string 
   );
 }
 
+/** The strings keys that name a tab; the others, and a missing text, go by the route's name. */
+const TAB_LABEL_KEYS: Partial<Record<TabName, string>> = {
+  NewGame: 'nwg_title',
+  'All Games': 'allGames',
+};
+
+/** What a screen reader says for a tab, whose bar shows pictures only. */
+function tabLabel(tab: TabName): string {
+  const key = TAB_LABEL_KEYS[tab];
+  return (key && strings(key)) || tab;
+}
+
 export function HomeTabs() {
   const [userPic, setUserPic] = useState<string>();
 
@@ -74,12 +88,13 @@ export function HomeTabs() {
       id={TABS_ID}
       initialRouteName="Home"
       backBehavior="none"
-      screenLayout={screenBoundary}
+      screenLayout={(layout) => inertWhenBlurred({ children: screenBoundary(layout) })}
       screenOptions={({ route }) => ({
         headerShown: false,
         tabBarShowLabel: false,
         tabBarHideOnKeyboard: true,
         tabBarButtonTestID: `tab-${route.name}`,
+        tabBarAccessibilityLabel: tabLabel(route.name),
       })}
     >
       <Tabs.Screen

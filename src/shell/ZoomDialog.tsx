@@ -87,6 +87,7 @@ export function ZoomDialog({
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={onClose}
+          accessibilityRole="button"
           accessibilityLabel="close dialog"
           testID={testID && `${testID}-backdrop`}
         />

@@ -1,5 +1,6 @@
 import ExpoCheckbox from 'expo-checkbox';
-import { View } from 'react-native';
+
+import { InertView } from '@/platform/inert';
 
 import type { CheckBoxProps } from './types';
 
@@ -7,12 +8,18 @@ export type { CheckBoxProps } from './types';
 
 /**
  * The box alone, drawn from `value`; the row around it takes the taps, so a tap on the box or on
- * its text changes it once.
+ * its text changes it once. The row is the one control a screen reader or the keyboard meets: the
+ * box's own input (on the web) takes no focus.
  */
-export function CheckBox({ value, color, offColor }: CheckBoxProps) {
+export function CheckBox({ value, color, offColor, style }: CheckBoxProps) {
   return (
-    <View pointerEvents="none" importantForAccessibility="no-hide-descendants">
+    <InertView
+      inert
+      pointerEvents="none"
+      importantForAccessibility="no-hide-descendants"
+      style={style}
+    >
       <ExpoCheckbox value={value} color={value ? color : offColor} />
-    </View>
+    </InertView>
   );
 }

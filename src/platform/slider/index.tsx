@@ -1,13 +1,51 @@
 import { RangeSlider as Library } from '@sharcoux/slider';
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useThumbValue } from './thumbValue';
 import type { RangeSliderProps } from './types';
 
 export type { RangeSliderProps, SliderRange } from './types';
 
 const ORANGE = '#e0802a';
 const THUMB = 20;
+
+interface SliderThumbProps {
+  value: number;
+  thumb: 'min' | 'max';
+  label: (value: number) => string;
+  labelOverflow: boolean;
+  /** What a screen reader calls the thumb. */
+  name: string;
+  min: number;
+  max: number;
+}
+
+/** A round thumb with its value's label floating above it. */
+function SliderThumb({ value, thumb, label, labelOverflow, name, min, max }: SliderThumbProps) {
+  const drawn = useRef<View>(null);
+  const text = label(value);
+  useThumbValue(drawn, { name, min, max, now: value, text });
+  return (
+    <View style={styles.thumb} ref={drawn}>
+      <View
+        style={[
+          styles.label,
+          labelOverflow
+            ? styles.labelCentred
+            : thumb === 'min'
+              ? styles.labelRight
+              : styles.labelLeft,
+        ]}
+        pointerEvents="none"
+      >
+        <Text style={styles.labelText} numberOfLines={1}>
+          {text}
+        </Text>
+      </View>
+    </View>
+  );
+}
 
 /**
  * A two-thumb slider on whole steps from `min` to `max`, both ends reachable exactly. The same
@@ -27,40 +65,28 @@ export function RangeSlider({
   testID,
 }: RangeSliderProps) {
   const still = !(max > min);
+  const top = still ? min : max;
   const Thumb = useCallback(
     ({ value, thumb }: { value: number; thumb: 'min' | 'max' }) => (
-      <View style={styles.thumb}>
-        <View
-          style={[
-            styles.label,
-            labelOverflow
-              ? styles.labelCentred
-              : thumb === 'min'
-                ? styles.labelRight
-                : styles.labelLeft,
-          ]}
-          pointerEvents="none"
-        >
-          <Text style={styles.labelText} numberOfLines={1}>
-            {label(value)}
-          </Text>
-        </View>
-      </View>
+      <SliderThumb
+        value={value}
+        thumb={thumb}
+        label={label}
+        labelOverflow={labelOverflow}
+        name={`${accessibilityLabel} ${thumb}`}
+        min={min}
+        max={top}
+      />
     ),
-    [label, labelOverflow],
+    [label, labelOverflow, accessibilityLabel, min, top],
   );
   return (
-    <View
-      style={styles.frame}
-      accessibilityLabel={accessibilityLabel}
-      testID={testID}
-      accessibilityValue={{ min, max, text: `${low} - ${high}` }}
-    >
+    <View style={styles.frame} role="group" accessibilityLabel={accessibilityLabel} testID={testID}>
       <Library
         // Drawn anew when the ends change, with the thumbs where they are given.
         key={`${min}:${max}`}
         minimumValue={min}
-        maximumValue={still ? min : max}
+        maximumValue={top}
         range={[low, high]}
         step={still ? 0 : step}
         minimumRange={0}

@@ -43,6 +43,7 @@ export function MediaControls(props: MediaControlsProps) {
           <Pressable
             testID={ended ? 'controls-replay' : 'controls-play-pause'}
             accessibilityRole="button"
+            accessibilityLabel={ended ? 'replay' : playerState === 'playing' ? 'pause' : 'play'}
             style={[styles.button, { backgroundColor: mainColor }]}
             onPress={() =>
               ended
@@ -73,6 +74,7 @@ export function MediaControls(props: MediaControlsProps) {
         <Pressable
           testID="controls-full-screen"
           accessibilityRole="button"
+          accessibilityLabel="full screen"
           style={styles.fullScreen}
           onPress={props.onFullScreen}
         >

@@ -17,6 +17,7 @@ import { NodeShopService } from '@/services/NodeShopService';
 import type { BlockRecord } from '@/services/records';
 import { requireList } from '@/services/replyReader';
 import { useLoadGuard } from '@/shell/guards';
+import { inertOffPages } from '@/shell/hiddenScenes';
 import { strings } from '@/shell/localization/LanguageService';
 import { useAppNavigation, useBackRule } from '@/shell/navigation';
 import { reportFailure } from '@/shell/notifyFailure';
@@ -194,7 +195,7 @@ export function BlockedListScreen() {
       </View>
       <TabView
         navigationState={{ index, routes }}
-        renderScene={renderScene}
+        renderScene={inertOffPages(renderScene, routes[index]?.key)}
         onIndexChange={setIndex}
         initialLayout={initialLayout}
         renderTabBar={(props) => (

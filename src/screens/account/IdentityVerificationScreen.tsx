@@ -246,7 +246,7 @@ export function IdentityVerificationScreen() {
   const typeBox = (type: 1 | 2, key: string) => (
     <Pressable
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: checked === type }}
+      aria-checked={checked === type}
       accessibilityLabel={strings(key)}
       onPress={() => _setDocType(type)}
       style={styles.tick}

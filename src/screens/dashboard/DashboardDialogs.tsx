@@ -1,8 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Checkbox } from 'expo-checkbox';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { CheckBox } from '@/platform/checkbox';
 import { strings } from '@/shell/localization/LanguageService';
 import { colors, fonts } from '@/shell/theme';
 
@@ -48,6 +48,7 @@ function DashboardDialog({ visible, title, onClose, testID, children }: Props) {
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={onClose}
+          accessibilityRole="button"
           accessibilityLabel="close dialog"
           testID={`${testID}-backdrop`}
         />
@@ -107,16 +108,15 @@ export function ExtendDialog({
             style={styles.option}
             onPress={() => onChoose(entry.days)}
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: entry.checked }}
+            aria-checked={entry.checked}
             accessibilityLabel={entry.title}
           >
-            <View pointerEvents="none" importantForAccessibility="no-hide-descendants">
-              <Checkbox
-                value={entry.checked}
-                color={entry.checked ? '#e07e27' : '#ced4da'}
-                style={styles.checkbox}
-              />
-            </View>
+            <CheckBox
+              value={entry.checked}
+              color="#e07e27"
+              offColor="#ced4da"
+              style={styles.checkbox}
+            />
             <Text style={styles.optionText}>{entry.title}</Text>
           </Pressable>
         ))}

@@ -23,6 +23,7 @@ import type { DashboardGame, PlayerInfo } from '@/services/records';
 import { isRecord, listOf, numberOf, textOf } from '@/services/replyReader';
 import { EventChannels, EventNames } from '@/shell/EventChannels';
 import { useLoadGuard, useSingleFlight } from '@/shell/guards';
+import { inertOffPages } from '@/shell/hiddenScenes';
 import { strings } from '@/shell/localization/LanguageService';
 import { sharePage } from '@/shell/share';
 import {
@@ -552,7 +553,7 @@ export function DashboardScreen() {
   };
 
   const renderEmptyTab = () => (
-    <View style={styles.emptyStrip}>
+    <View style={styles.emptyStrip} accessibilityRole="tablist">
       {[true, false].map((first) => {
         const chosen = emptyTabMyGames === first;
         return (
@@ -561,7 +562,7 @@ export function DashboardScreen() {
             style={[styles.emptyHalf, chosen && styles.emptyHalfChosen]}
             onPress={() => chooseEmptyHalf(first)}
             accessibilityRole="tab"
-            accessibilityState={{ selected: chosen }}
+            aria-selected={chosen}
           >
             <Text style={[styles.emptyHalfText, { color: chosen ? BROWN : GREY }]}>
               {strings(first ? 'my_games' : 'others_game')}
@@ -621,7 +622,7 @@ export function DashboardScreen() {
           index,
           routes: TAB_ROUTES.map((r) => ({ key: r.key, title: strings(r.title) })),
         }}
-        renderScene={renderScene}
+        renderScene={inertOffPages(renderScene, TAB_ROUTES[index]?.key)}
         renderTabBar={renderTabBar}
         onIndexChange={changeTab}
         initialLayout={{ width: Dimensions.get('window').width }}

@@ -19,6 +19,7 @@ import { NodeShopService } from '@/services/NodeShopService';
 import type { FollowRecord } from '@/services/records';
 import { requireList, textOf } from '@/services/replyReader';
 import { useLoadGuard } from '@/shell/guards';
+import { inertOffPages } from '@/shell/hiddenScenes';
 import { strings } from '@/shell/localization/LanguageService';
 import {
   performBackRule,
@@ -207,7 +208,7 @@ export function FollowerListScreen() {
       <PageHeader title={nameHeader} onBack={followerListBackArrow} />
       <TabView
         navigationState={{ index, routes }}
-        renderScene={renderScene}
+        renderScene={inertOffPages(renderScene, routes[index]?.key)}
         onIndexChange={_GetUserFollowersTab}
         initialLayout={{ width }}
         lazy={false}

@@ -214,8 +214,8 @@ export function GameFilterSheet({
         />
 
         {startLoading ? (
-          <View style={styles.closeButton} accessibilityLabel="applying filters">
-            <ActivityIndicator testID="spinner" color="#fff" />
+          <View style={styles.closeButton}>
+            <ActivityIndicator testID="spinner" color="#fff" accessibilityLabel="applying filters" />
           </View>
         ) : (
           <Pressable

@@ -215,6 +215,15 @@ describe('the filter sheet', () => {
     },
   );
 
+  it('its boxes say whether they are ticked: the sort tick moves to the box tapped', async () => {
+    await mounted();
+    openSheet();
+    expect(box('Newest')[0]).toBeChecked();
+    fireEvent.press(box('Oldest')[0]);
+    expect(box('Oldest')[0]).toBeChecked();
+    expect(box('Newest')[0]).not.toBeChecked();
+  });
+
   it('an "up to any" count reads the tick as it is when it fires', async () => {
     await mounted();
     openSheet();

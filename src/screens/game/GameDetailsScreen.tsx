@@ -9,6 +9,7 @@ import { OverViewTabScreen } from '@/screens/game/OverViewTabScreen';
 import { PlayersVideoTabScreen } from '@/screens/game/PlayersVideoTabScreen';
 import { EventChannels } from '@/shell/EventChannels';
 import { useLoadGuard } from '@/shell/guards';
+import { inertOffPages } from '@/shell/hiddenScenes';
 import { strings } from '@/shell/localization/LanguageService';
 import {
   performBackRule,
@@ -94,7 +95,7 @@ export function GameDetailsScreen() {
         <TabView
           style={styles.tabs}
           navigationState={{ index, routes: ROUTES }}
-          renderScene={renderScene}
+          renderScene={inertOffPages(renderScene, ROUTES[index]?.key)}
           onIndexChange={setIndex}
           initialLayout={{ width }}
           lazy={false}

@@ -374,6 +374,7 @@ export function PlayVideoOnParticipantsTab() {
       <View style={styles.backdrop}>
         <Pressable
           style={StyleSheet.absoluteFill}
+          accessibilityRole="button"
           accessibilityLabel="close dialog"
           onPress={closeModalAlertSelectWinner}
         />

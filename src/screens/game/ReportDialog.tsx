@@ -115,6 +115,7 @@ function DialogFrame({ visible, title, onClose, height, testID, children }: Fram
       <View style={styles.backdropFrame}>
         <Pressable
           style={StyleSheet.absoluteFill}
+          accessibilityRole="button"
           accessibilityLabel="close dialog"
           onPress={onClose}
           testID={`${testID}-backdrop`}
@@ -260,6 +261,7 @@ export function ReportDialog({
       <Pressable
         accessibilityRole="combobox"
         accessibilityLabel={strings('report_reason_title')}
+        aria-expanded={isModalReasonRef}
         accessibilityValue={{ text: reasonTitle }}
         onPress={openModalReason}
         style={styles.reasonField}
@@ -271,7 +273,7 @@ export function ReportDialog({
       </Pressable>
       <Pressable
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: block }}
+        aria-checked={block}
         onPress={() => setBlock((b) => !b)}
         style={styles.checkLine}
       >

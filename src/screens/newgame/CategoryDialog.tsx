@@ -71,6 +71,7 @@ export function CategoryDialog({
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={onClose}
+          accessibilityRole="button"
           accessibilityLabel={strings('nwg_category')}
           testID="category-backdrop"
         />

@@ -59,6 +59,7 @@ export function HelpSheet({ visible, html, onClose }: Props) {
         <Pressable
           style={styles.backdrop}
           onPress={onClose}
+          accessibilityRole="button"
           accessibilityLabel={strings('help')}
           testID="help-backdrop"
         />

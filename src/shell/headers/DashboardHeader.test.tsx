@@ -61,7 +61,8 @@ describe('the dashboard header', () => {
     const listener = (value: number) => heard.push(value);
     EventChannels.setNotiCount.on(EventNames.setNotiCount, listener);
 
-    fireEvent.press(screen.getByTestId('header-bell'));
+    // The bell is a picture: its name carries the count the badge shows.
+    fireEvent.press(screen.getByRole('button', { name: '[mob_noti_list_title] (120)' }));
     act(() => jest.runOnlyPendingTimers());
 
     EventChannels.setNotiCount.off(EventNames.setNotiCount, listener);
@@ -76,8 +77,8 @@ describe('the dashboard header', () => {
     const share = jest.fn();
     EventChannels.setOpenModalShare.on(EventNames.setOpenModalShare, share);
 
-    fireEvent.press(screen.getByTestId('header-dots'));
-    fireEvent.press(screen.getByTestId('header-search'));
+    fireEvent.press(screen.getByRole('button', { name: 'menu' }));
+    fireEvent.press(screen.getByRole('button', { name: '[search_player_title]' }));
     act(() => jest.runOnlyPendingTimers());
 
     EventChannels.setOpenModalShare.off(EventNames.setOpenModalShare, share);

@@ -4,6 +4,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { icons } from '@/assets/icons';
 import { buildUrl } from '@/services/http';
 import { EventChannels, EventNames } from '@/shell/EventChannels';
+import { EnglishStrings } from '@/shell/localization/EnglishStrings';
+import { strings } from '@/shell/localization/LanguageService';
 import { useAppNavigation, type AppNavigation } from '@/shell/navigation';
 import { colors, fonts } from '@/shell/theme';
 
@@ -26,14 +28,19 @@ export function DashboardBanner() {
   );
 }
 
+// The header's buttons are pictures: their names come from the texts of the pages they open.
+const text = (key: string) => strings(key) || EnglishStrings[key] || '';
+
 export function DashboardHeaderRight() {
   const navigation = useAppNavigation();
   const count = useContext(UnreadCount);
+  const notifications = text('mob_noti_list_title');
   return (
     <View style={styles.row}>
       <Pressable
         testID="header-search"
         accessibilityRole="button"
+        accessibilityLabel={text('search_player_title')}
         style={styles.searchArea}
         onPress={() => navigation.navigate('Search')}
       >
@@ -42,6 +49,7 @@ export function DashboardHeaderRight() {
       <Pressable
         testID="header-bell"
         accessibilityRole="button"
+        accessibilityLabel={count > 0 ? `${notifications} (${count})` : notifications}
         style={styles.bellArea}
         onPress={() => moveToNotifiList(navigation)}
       >
@@ -55,6 +63,7 @@ export function DashboardHeaderRight() {
       <Pressable
         testID="header-dots"
         accessibilityRole="button"
+        accessibilityLabel="menu"
         style={styles.dotsArea}
         onPress={() => EventChannels.setOpenModalShare.emit(EventNames.setOpenModalShare)}
       >
