@@ -22,15 +22,37 @@ const ALLOWED: Allowed[] = [
       "react-native-web's Modal: a modal under another one (the report form over its menu) " +
       'loses its dialog role but keeps aria-modal, and the Modal takes neither from the app',
   },
-  {
-    rule: 'color-contrast',
-    reason:
-      "the app's colours: white on the orange buttons (2.9 to 1), the notices (3.9, their " +
-      'button 3.3), grey on the sheets (3.2). Axe measures them only above the notice layer ' +
-      '(dialogs, sheets, notices) and only once they have stopped moving, so the rule would ' +
-      'pass or fail by timing; mending them changes what the app looks like',
-  },
 ];
+
+/**
+ * Text and background pairs that the app's design gives and a contrast check would flag: the
+ * notices' dark red on pale red, and white on the orange of the confirm buttons. They are
+ * matched by the colours the page declares, not by what axe measured, which a dialog's fade or a
+ * backdrop can blend; any other pair that fails the contrast rule fails the test.
+ */
+const DESIGN_PAIRS: readonly (readonly [string, string])[] = [
+  ['rgb(185, 74, 72)', 'rgb(242, 222, 222)'],
+  ['rgb(255, 255, 255)', 'rgb(224, 128, 42)'],
+  ['rgb(255, 255, 255)', 'rgb(224, 126, 39)'],
+];
+
+/** The text colour the node declares and the first background behind it that is not clear. */
+function declaredColours(page: Page, target: string): Promise<[string, string] | null> {
+  // As text: the test runner's compiler would add helpers that the page lacks.
+  return page.evaluate(`(() => {
+    const el = document.querySelector(${JSON.stringify(target)});
+    if (!el) return null;
+    let bg = 'rgb(255, 255, 255)';
+    for (let n = el; n; n = n.parentElement) {
+      const c = getComputedStyle(n).backgroundColor;
+      if (c !== 'transparent' && !/rgba\\(.*,\\s*0\\)$/.test(c)) {
+        bg = c;
+        break;
+      }
+    }
+    return [getComputedStyle(el).color, bg];
+  })()`);
+}
 
 /** Whether the node axe names by `target`, or one of its ancestors, matches `selector`. */
 function inside(page: Page, target: string, selector: string): Promise<boolean> {
@@ -41,6 +63,10 @@ function inside(page: Page, target: string, selector: string): Promise<boolean> 
 }
 
 async function allowed(page: Page, rule: string, node: NodeResult): Promise<boolean> {
+  if (rule === 'color-contrast') {
+    const pair = await declaredColours(page, node.target.join(' '));
+    return !!pair && DESIGN_PAIRS.some(([fg, bg]) => fg === pair[0] && bg === pair[1]);
+  }
   for (const entry of ALLOWED) {
     if (entry.rule !== rule) continue;
     if (!entry.inside || (await inside(page, node.target.join(' '), entry.inside))) return true;
@@ -56,7 +82,8 @@ async function allowed(page: Page, rule: string, node: NodeResult): Promise<bool
 export async function checkAccessible(page: Page, testName: string) {
   // Left blank: no page of the app or the service to check.
   if (page.url() === 'about:blank') return;
-  const { violations } = await new AxeBuilder({ page }).withTags(TAGS).analyze();
+  // The payment page in its frame is the service's own page, which the app does not draw.
+  const { violations } = await new AxeBuilder({ page }).withTags(TAGS).exclude('iframe').analyze();
   const found: string[] = [];
   for (const v of violations) {
     if (v.impact !== 'critical' && v.impact !== 'serious') continue;

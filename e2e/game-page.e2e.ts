@@ -3,13 +3,13 @@ import { describe, test } from 'node:test';
 import type { ElementHandle, Locator, Page } from 'playwright-core';
 
 import { GAME } from '../mock-server/seed/ids';
+import { sessionEndedShown } from './sessionEnd';
 import { apiSignIn, BASE, mock, setUpBrowser, storeSession } from './support';
 
 const browser = setUpBrowser();
 
 const PASSWORDS: Record<string, string> = { anna: 'anna-pass-1', clara: 'clara-pass-3' };
 const SERVER_NOTICE = 'The service has a problem right now. Please try again in a moment.';
-const REFUSED_NOTICE = 'The service could not do this. Please try again.';
 
 const visible = (page: Page, testId: string) =>
   page.getByTestId(testId).filter({ visible: true }).first();
@@ -189,7 +189,7 @@ describe('the game page when the service fails', () => {
     assert.deepEqual(pageErrors, []);
   });
 
-  test('with the session run out and its refresh refused, a like changes nothing', async () => {
+  test('with the session run out and its refresh refused, a like ends the session at the sign-in form', async () => {
     const { page, pageErrors } = browser();
     await mock.config({ accessTokenSeconds: 3 });
     const signedInAt = Date.now();
@@ -202,8 +202,12 @@ describe('the game page when the service fails', () => {
 
     const tab = overview(page);
     await tab.getByRole('button', { name: 'like', exact: true }).click();
-    await page.getByText(REFUSED_NOTICE).waitFor();
-    await tab.getByText('2 likes , 5 comments').waitFor();
+    await sessionEndedShown(page);
+    const tokens = await page.evaluate(() => [
+      localStorage.getItem('@access_token'),
+      localStorage.getItem('@refresh_token'),
+    ]);
+    assert.deepEqual(tokens, [null, null]);
     assert.deepEqual(pageErrors, []);
   });
 });

@@ -137,7 +137,7 @@ describe('the game page', () => {
     await page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
     await tab.getByText('3 likes , 5 comments').waitFor();
     assert.equal(
-      await tab.getByRole('button', { name: 'like', exact: true }).getAttribute('aria-selected'),
+      await tab.getByRole('button', { name: 'like', exact: true }).getAttribute('aria-pressed'),
       'true',
     );
     assert.deepEqual(pageErrors, []);

@@ -56,5 +56,5 @@ const styles = StyleSheet.create({
     fontSize: 12,
     color: '#B94A48',
   },
-  buttonLabel: { marginTop: 6, fontSize: 12, color: '#D6457A' },
+  buttonLabel: { marginTop: 6, fontSize: 12, color: '#A62D5F' },
 });

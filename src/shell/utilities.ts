@@ -49,3 +49,21 @@ export const HORIZONTAL_PADDING = 0.01 * windowWidth;
 export const VERTICAL_PADDING = 0.015 * windowWidth;
 export const HORIZONTAL_MARGIN = 0.015 * windowWidth;
 export const VERTICAL_MARGIN = 0.009 * windowWidth;
+
+/**
+ * The accessible name of a row drawn from a server's text, which can be empty: then a word for
+ * what the row is, so that a screen reader still names it.
+ */
+export function nameOr(text: string, what: string): string {
+  return text.trim() === '' ? what : text;
+}
+
+/**
+ * The props of a link to a player named by a server's text. Without a name there is no player
+ * to open (an empty name would open the viewer's own page): no link then.
+ */
+export function playerLinkProps(userName: string, role: 'button' | 'link' = 'button') {
+  return userName === ''
+    ? { disabled: true }
+    : { accessibilityRole: role, accessibilityLabel: userName };
+}

@@ -38,7 +38,7 @@ export function MediaControls(props: MediaControlsProps) {
       {toolbar ? <View style={styles.toolbar}>{toolbar}</View> : null}
       <View style={styles.centre} pointerEvents="box-none">
         {isLoading ? (
-          <ActivityIndicator size="large" color="#fff" />
+          <ActivityIndicator accessibilityLabel="loading the video" size="large" color="#fff" />
         ) : (
           <Pressable
             testID={ended ? 'controls-replay' : 'controls-play-pause'}

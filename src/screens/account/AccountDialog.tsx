@@ -5,6 +5,7 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text } from 'react-
 import { useDialogBackKey } from '@/shell/dialogBackKey';
 import { fonts } from '@/shell/theme';
 import { ZoomDialog } from '@/shell/ZoomDialog';
+import { nameOr } from '@/shell/utilities';
 
 /** The close button's row and the search bar, above a list of a fixed height. */
 const CLOSE_ROW = 36;
@@ -93,6 +94,7 @@ export function ListDialog<T>({
           renderItem={({ item }) => (
             <Pressable
               accessibilityRole="button"
+              accessibilityLabel={nameOr(labelOf(item), 'option')}
               onPress={() => onChoose(item)}
               style={styles.row}
               testID="dialog-entry"

@@ -35,6 +35,7 @@ import {
 } from './faqState';
 import { bandStyles } from './ServerPageFrame';
 import { pageMatn } from './serverPages';
+import { nameOr } from '@/shell/utilities';
 
 /** Each change of the search text asks again this long after it. */
 export const SEARCH_DELAY_MS = 250;
@@ -166,6 +167,7 @@ export function FAQScreen() {
           <View key={`${g}-${group.Title}`} style={styles.group}>
             <Pressable
               accessibilityRole="button"
+              accessibilityLabel={nameOr(textOf(group.Title), 'question group')}
               accessibilityState={{ expanded: open }}
               onPress={() => onGroup(g)}
               style={styles.groupHeader}
@@ -179,6 +181,7 @@ export function FAQScreen() {
                     <View key={`${q}-${entry.Title}`}>
                       <Pressable
                         accessibilityRole="button"
+                        accessibilityLabel={nameOr(textOf(entry.Title), 'question')}
                         accessibilityState={{ expanded: answerShown }}
                         onPress={() => onQuestion(g, q)}
                         style={styles.question}

@@ -25,6 +25,7 @@ import { ZoomDialog } from '@/shell/ZoomDialog';
 
 import { SETTINGS_MENU, languageTitle, type MenuRow, type SettingsDialog } from './settingsMenu';
 import { useMounted } from './useMounted';
+import { nameOr } from '@/shell/utilities';
 
 /** How long after a log-out the app closes. */
 export const LOGOUT_EXIT_DELAY_MS = 300;
@@ -193,6 +194,7 @@ export function SettingScreen() {
         <Pressable
           key={`${record.namad}-${i}`}
           accessibilityRole="button"
+          accessibilityLabel={nameOr(textOf(record.title), 'language')}
           accessibilityState={{ selected: record.namad === langId }}
           onPress={() => void _changeLanguage(record)}
           style={styles.languageRow}

@@ -7,6 +7,7 @@ import { strings } from '@/shell/localization/LanguageService';
 import { colors, fonts } from '@/shell/theme';
 
 import type { ExtendDays, ExtendEntry } from './extendChoice';
+import { nameOr } from '@/shell/utilities';
 
 const ZOOM_MS = 200;
 
@@ -109,7 +110,7 @@ export function ExtendDialog({
             onPress={() => onChoose(entry.days)}
             accessibilityRole="checkbox"
             aria-checked={entry.checked}
-            accessibilityLabel={entry.title}
+            accessibilityLabel={nameOr(entry.title, 'option')}
           >
             <CheckBox
               value={entry.checked}

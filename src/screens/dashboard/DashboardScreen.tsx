@@ -55,6 +55,7 @@ import {
   type ExtendDays,
   type ExtendEntry,
 } from './extendChoice';
+import { nameOr } from '@/shell/utilities';
 
 const HEADER_HEIGHT = 250;
 const TAB_BAR_HEIGHT = 48;
@@ -457,7 +458,7 @@ export function DashboardScreen() {
           onPress={() => _moveGameDetails(item)}
           disabled={!view.tap}
           accessibilityRole={view.tap ? 'button' : undefined}
-          accessibilityLabel={view.title}
+          accessibilityLabel={view.tap ? nameOr(view.title, 'game') : undefined}
         >
           {gameSummary(item, view.dot)}
         </Pressable>
@@ -471,7 +472,7 @@ export function DashboardScreen() {
       style={styles.row}
       onPress={() => _moveGameDetailsFromOthersGame(item)}
       accessibilityRole="button"
-      accessibilityLabel={rowTitle(item)}
+      accessibilityLabel={nameOr(rowTitle(item), 'game')}
       testID={`joined-${item._id}`}
     >
       <View style={[styles.half, styles.summary]}>{gameSummary(item, joinedRowDot(item))}</View>

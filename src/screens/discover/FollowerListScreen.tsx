@@ -30,6 +30,7 @@ import {
 } from '@/shell/navigation';
 import { colors, fonts } from '@/shell/theme';
 import { VerifiedBadge } from '@/shell/VerifiedBadge';
+import { playerLinkProps } from '@/shell/utilities';
 
 type TabRoute = { key: 'followers' | 'following'; title: string };
 
@@ -141,8 +142,7 @@ export function FollowerListScreen() {
     const picture = textOf(user?.userPic);
     return (
       <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={textOf(user?.userName)}
+        {...playerLinkProps(textOf(user?.userName))}
         testID="follow-row"
         onPress={() => _movePlayerProfile(item)}
         style={styles.row}

@@ -215,7 +215,11 @@ export function GameFilterSheet({
 
         {startLoading ? (
           <View style={styles.closeButton}>
-            <ActivityIndicator testID="spinner" color="#fff" accessibilityLabel="applying filters" />
+            <ActivityIndicator
+              testID="spinner"
+              color="#fff"
+              accessibilityLabel="applying filters"
+            />
           </View>
         ) : (
           <Pressable
@@ -254,7 +258,7 @@ const styles = StyleSheet.create({
   sliderPart: { width: '70%' },
   unlimitPart: { width: '30%', paddingLeft: 10 },
   valueRow: { flexDirection: 'row', justifyContent: 'space-between' },
-  value: { ...fonts.regular, fontSize: 11, color: '#888' },
+  value: { ...fonts.regular, fontSize: 11, color: '#6b6b6b' },
   closeButton: {
     marginTop: 18,
     height: 40,

@@ -239,7 +239,7 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   featured: { paddingHorizontal: HORIZONTAL_PADDING },
   versionHeading: { ...fonts.bold, fontSize: 18, textAlign: 'center', color: '#000' },
-  versionNumber: { ...fonts.regular, fontSize: 13, textAlign: 'center', color: '#888' },
+  versionNumber: { ...fonts.regular, fontSize: 13, textAlign: 'center', color: '#6b6b6b' },
   versionBody: { flex: 1 },
   versionTitle: { ...fonts.regular, fontSize: 14, color: '#333', paddingHorizontal: 18 },
   versionText: { paddingHorizontal: 12 },

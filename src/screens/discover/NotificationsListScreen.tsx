@@ -28,6 +28,7 @@ import {
   hasMorePages,
   notificationTarget,
 } from './notificationTarget';
+import { nameOr } from '@/shell/utilities';
 
 /** Reports of the list's end within this time make one step, run after the last of them. */
 export const LOAD_MORE_DEBOUNCE_MS = 1000;
@@ -140,7 +141,7 @@ export function NotificationsListScreen() {
     return (
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={message}
+        accessibilityLabel={nameOr(message, 'notification')}
         style={styles.row}
         onPress={() => _goToPlayVideoOnParticipant(item._id)}
         testID={`notification-${item._id}`}

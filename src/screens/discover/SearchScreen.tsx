@@ -24,6 +24,7 @@ import { fonts } from '@/shell/theme';
 import { VerifiedBadge } from '@/shell/VerifiedBadge';
 
 import { matchingUsers, searchQuery } from './userSearch';
+import { playerLinkProps } from '@/shell/utilities';
 
 // Rows are keyed by position, as the service may send a user without an id.
 const keyExtractor = (_user: UserSummary, index: number) => String(index);
@@ -70,8 +71,7 @@ export function SearchScreen() {
 
   const renderItem: ListRenderItem<UserSummary> = ({ item }) => (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={item.userName}
+      {...playerLinkProps(textOf(item.userName))}
       style={styles.row}
       onPress={() => openPlayer(item)}
     >

@@ -54,7 +54,7 @@ import { strings } from '@/shell/localization/LanguageService';
 import { useAppNavigation, useBackRule, useParamsReader } from '@/shell/navigation';
 import { reportFailure, notifyFailure } from '@/shell/notifyFailure';
 import { colors, fonts } from '@/shell/theme';
-import { StringIsValid } from '@/shell/utilities';
+import { playerLinkProps, StringIsValid } from '@/shell/utilities';
 import { VerifiedBadge } from '@/shell/VerifiedBadge';
 
 const MORE_PAGE_DELAY_MS = 500;
@@ -321,8 +321,7 @@ export function CommentListScreen() {
     return (
       <View style={styles.authorLine}>
         <Pressable
-          accessibilityRole="link"
-          accessibilityLabel={authorName}
+          {...playerLinkProps(authorName, 'link')}
           onPress={() => _movePlayerCommentProfile(authorName)}
           style={styles.author}
         >

@@ -10,6 +10,7 @@ import { textOf } from '@/services/replyReader';
 import { strings } from '@/shell/localization/LanguageService';
 import { colors, fonts } from '@/shell/theme';
 import { VerifiedBadge } from '@/shell/VerifiedBadge';
+import { playerLinkProps } from '@/shell/utilities';
 
 /** The winner badge of the service's site. */
 export const WINNER_BADGE = `${WEB_BASE_ADDRESS}/assets/Theme/images/winner.png`;
@@ -37,7 +38,10 @@ export function IconButton(props: {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={props.label}
-      aria-selected={props.selected}
+      // A toggle: selected for the phone's reader, pressed on the web (where a button may not
+      // be "selected").
+      accessibilityState={{ selected: props.selected }}
+      aria-pressed={props.selected}
       aria-busy={props.busy}
       style={styles.iconButton}
       onPress={props.onPress}
@@ -69,8 +73,7 @@ export function PreviewComment(props: {
     <View style={styles.comment} testID="comment-row">
       <View style={styles.row}>
         <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={authorName}
+          {...playerLinkProps(authorName)}
           style={[styles.row, styles.grow]}
           onPress={() => props.onAuthor(authorName)}
         >

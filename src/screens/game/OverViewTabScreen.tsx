@@ -43,7 +43,7 @@ import { sharePage } from '@/shell/share';
 import { useAppNavigation, useFocusNotice } from '@/shell/navigation';
 import { reportFailure } from '@/shell/notifyFailure';
 import { colors, fonts } from '@/shell/theme';
-import { HORIZONTAL_PADDING } from '@/shell/utilities';
+import { HORIZONTAL_PADDING, playerLinkProps } from '@/shell/utilities';
 import { VerifiedBadge } from '@/shell/VerifiedBadge';
 
 type Patch = Partial<OverviewState> | ((state: OverviewState) => Partial<OverviewState>);
@@ -299,8 +299,7 @@ export function OverViewTabScreen({ gameId: routeGameId }: { gameId: string }) {
       <View style={styles.card}>
         <View style={styles.row}>
           <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={creatorName}
+            {...playerLinkProps(creatorName)}
             style={[styles.row, styles.grow]}
             onPress={_movePlayerProfile}
           >

@@ -88,7 +88,11 @@ export function PlayVideoOnGameDetailsScreen({ videoFile }: InlinePlayerProps) {
       />
       {state.loading ? (
         <View style={styles.loadingLayer} testID="game-player-loading">
-          <ActivityIndicator size="large" color={colors.white} />
+          <ActivityIndicator
+            accessibilityLabel="loading the video"
+            size="large"
+            color={colors.white}
+          />
         </View>
       ) : null}
     </View>

@@ -59,6 +59,7 @@ import { colors, fonts } from '@/shell/theme';
 import { showToast } from '@/shell/toast';
 import { PageHeader } from '@/shell/PageHeader';
 import { VerifiedBadge } from '@/shell/VerifiedBadge';
+import { playerLinkProps } from '@/shell/utilities';
 
 const PREVIEW = { pageNumber: 1, size: 3, kind: 2 } as const;
 const EMPTY_PLAYER = { User: {} } as GamePlayer;
@@ -427,8 +428,7 @@ export function PlayVideoOnParticipantsTab() {
       <View style={styles.card}>
         <View style={styles.row}>
           <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={userName}
+            {...playerLinkProps(userName)}
             style={[styles.row, styles.grow]}
             onPress={_movePlayerProfile}
           >

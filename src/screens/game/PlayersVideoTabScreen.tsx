@@ -20,7 +20,7 @@ import { useLoadGuard } from '@/shell/guards';
 import { strings } from '@/shell/localization/LanguageService';
 import { useAppNavigation } from '@/shell/navigation';
 import { colors, fonts } from '@/shell/theme';
-import { trimLength } from '@/shell/utilities';
+import { nameOr, trimLength } from '@/shell/utilities';
 import { VerifiedBadge } from '@/shell/VerifiedBadge';
 
 /** The participants tab starts its loads this long after it is created. */
@@ -42,7 +42,7 @@ function PlayerCard({ item, onOpen }: { item: GamePlayerListItem; onOpen: () => 
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={userName}
+      accessibilityLabel={nameOr(userName, 'participant')}
       // A card without a video does nothing.
       onPress={item.hasSentVideo ? onOpen : undefined}
       style={styles.card}

@@ -21,6 +21,7 @@ import { useLoadGuard, useSingleFlight } from '@/shell/guards';
 import { strings } from '@/shell/localization/LanguageService';
 import { colors, fonts } from '@/shell/theme';
 import { showToast } from '@/shell/toast';
+import { nameOr } from '@/shell/utilities';
 
 /** The texts of one host, as `strings` keys. */
 export interface ReportTexts {
@@ -262,6 +263,7 @@ export function ReportDialog({
         accessibilityRole="combobox"
         accessibilityLabel={strings('report_reason_title')}
         aria-expanded={isModalReasonRef}
+        {...(isModalReasonRef && REASON_LIST_CONTROLS)}
         accessibilityValue={{ text: reasonTitle }}
         onPress={openModalReason}
         style={styles.reasonField}
@@ -303,11 +305,13 @@ export function ReportDialog({
       testID="report-reasons"
     >
       <FlatList
+        nativeID={REASON_LIST_ID}
         data={allReasons}
         keyExtractor={(reason) => reason._id}
         renderItem={({ item }) => (
           <Pressable
             accessibilityRole="button"
+            accessibilityLabel={nameOr(textOf(item.title), 'reason')}
             onPress={() => SelectReason(item._id, textOf(item.title))}
             style={styles.reasonRow}
           >
@@ -327,6 +331,11 @@ export function ReportDialog({
     </>
   );
 }
+
+const REASON_LIST_ID = 'report-reason-list';
+// An open reason field names the list it opened; React Native's types lack the attribute, which
+// the web build passes on.
+const REASON_LIST_CONTROLS = { 'aria-controls': REASON_LIST_ID } as object;
 
 const styles = StyleSheet.create({
   backdropFrame: {

@@ -16,6 +16,7 @@ import type { GameGroup } from '@/services/records';
 import { strings } from '@/shell/localization/LanguageService';
 import { useBackHandler } from '@/shell/navigation';
 import { colors, fonts } from '@/shell/theme';
+import { nameOr } from '@/shell/utilities';
 
 const ZOOM_MS = 200;
 
@@ -109,6 +110,7 @@ export function CategoryDialog({
               renderItem={({ item }) => (
                 <Pressable
                   accessibilityRole="button"
+                  accessibilityLabel={nameOr(strings(item.title), 'category')}
                   onPress={() => onChoose(item)}
                   style={styles.row}
                 >
