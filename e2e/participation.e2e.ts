@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { GAME } from '../mock-server/seed/ids';
-import { paymentOutcome } from '../src/screens/game/paymentOutcome';
+import { paymentOutcome } from '../src/components/paymentOutcome';
 import { apiSignIn, BASE, mock, setUpBrowser, storeSession } from './support';
 
 const browser = setUpBrowser();

@@ -1,6 +1,6 @@
 import { appInfo } from '@/platform/appinfo';
 import { plainStore } from '@/platform/storage';
-import { DateAdd } from '@/shell/DateHelpers';
+import { DateAdd } from '@/lib/DateHelpers';
 
 import { JSON_HEADERS } from './AuthService';
 import { request } from './http';

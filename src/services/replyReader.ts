@@ -41,3 +41,9 @@ export function textOf(value: unknown, fallback = ''): string {
 export function numberOf(value: unknown, fallback = 0): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : fallback;
 }
+
+/** A counter as a number, whether the service sent 3 or "3". */
+export function counterValue(value: unknown): number {
+  const n = Number(value);
+  return Number.isFinite(n) ? n : 0;
+}

@@ -9,7 +9,7 @@ import { startMetrics } from '@/platform/safearea';
 import { appRecord } from '@/shell/appRecord';
 import { BackKeyRouter, navigationRef } from '@/shell/navigation';
 import { RootStack } from '@/shell/RootStack';
-import { colors } from '@/shell/theme';
+import { colors } from '@/lib/theme';
 import { ToastLayer } from '@/shell/ToastLayer';
 
 // The layers, outermost first. The toast layer comes before the navigation container and keeps

@@ -7,11 +7,11 @@ import { icons } from '@/assets/icons';
 import { warnFailure } from '@/platform/log';
 import { AuthService } from '@/services/AuthService';
 import { textOf } from '@/services/replyReader';
-import { inertWhenBlurred } from '@/shell/hiddenScenes';
+import { inertWhenBlurred } from '@/components/hiddenScenes';
 import { strings } from '@/shell/localization/LanguageService';
 import { screenBoundary } from '@/shell/ScreenBoundary';
 import { TABS_ID, type TabName, type TabParams } from '@/shell/navigationRoutes';
-import { colors } from '@/shell/theme';
+import { colors } from '@/lib/theme';
 
 const Tabs = createBottomTabNavigator<TabParams, typeof TABS_ID>();
 

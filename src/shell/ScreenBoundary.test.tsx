@@ -7,14 +7,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { EnglishStrings } from '@/shell/localization/EnglishStrings';
-import { notifyFailure } from '@/shell/notifyFailure';
+import { notifyFailure } from '@/lib/notifyFailure';
 import { createTabStack } from '@/shell/stacks/createTabStack';
 import { useAppNavigation } from '@/shell/navigation';
 
 import { ScreenBoundary } from './ScreenBoundary';
 
-jest.mock('@/shell/notifyFailure', () => ({
-  ...jest.requireActual('@/shell/notifyFailure'),
+jest.mock('@/lib/notifyFailure', () => ({
+  ...jest.requireActual('@/lib/notifyFailure'),
   notifyFailure: jest.fn(),
 }));
 jest.mock('@/shell/localization/LanguageService', () => ({ strings: () => '' }));

@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { warnDrawFailure } from '@/platform/log';
 import { EnglishStrings } from '@/shell/localization/EnglishStrings';
 import { strings } from '@/shell/localization/LanguageService';
-import { noticeKey, notifyFailure } from '@/shell/notifyFailure';
-import { colors, fonts } from '@/shell/theme';
+import { noticeKey, notifyFailure } from '@/lib/notifyFailure';
+import { colors, fonts } from '@/lib/theme';
 
 const text = (key: string) => strings(key) || EnglishStrings[key] || '';
 

@@ -2,8 +2,8 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
-import { fonts } from '@/shell/theme';
-import { connectToasts, PLAIN, WITH_BUTTON, type ButtonToastProps } from '@/shell/toast';
+import { fonts } from '@/lib/theme';
+import { connectToasts, PLAIN, WITH_BUTTON, type ButtonToastProps } from '@/lib/toast';
 
 const toastConfig: ToastConfig = {
   [PLAIN]: ({ text1, isVisible }: ToastConfigParams<undefined>) => (

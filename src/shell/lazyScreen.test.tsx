@@ -2,9 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { lazyScreen } from './lazyScreen';
-import { notifyFailure } from './notifyFailure';
+import { notifyFailure } from '@/lib/notifyFailure';
 
-jest.mock('./notifyFailure', () => ({ notifyFailure: jest.fn() }));
+jest.mock('@/lib/notifyFailure', () => ({ notifyFailure: jest.fn() }));
 jest.mock('@/shell/localization/LanguageService', () => ({ strings: () => '' }));
 
 const Loaded = () => <Text>the screen</Text>;

@@ -5,8 +5,8 @@ import { HttpError } from '@/services/http';
 import { EnglishStrings } from '@/shell/localization/EnglishStrings';
 import { strings } from '@/shell/localization/LanguageService';
 import { warnFailure } from '@/platform/log';
-import { notifyFailure } from '@/shell/notifyFailure';
-import { colors, fonts } from '@/shell/theme';
+import { notifyFailure } from '@/lib/notifyFailure';
+import { colors, fonts } from '@/lib/theme';
 
 /** Gives a route's screen when the route first shows (a navigator's `getComponent`). */
 export type ScreenLoaders<Name extends string> = Record<Name, () => ComponentType>;

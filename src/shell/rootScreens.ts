@@ -30,6 +30,6 @@ export const rootScreens: ScreenLoaders<Exclude<RootRouteName, 'Login'>> = {
       require('@/screens/account/TermsOfUseScreen') as typeof import('@/screens/account/TermsOfUseScreen')
     ).TermsOfUseScreen,
   VideoTest: () =>
-    (require('@/screens/signin/VideoTest') as typeof import('@/screens/signin/VideoTest'))
+    (require('@/screens/dev/VideoTest') as typeof import('@/screens/dev/VideoTest'))
       .VideoTest,
 };

@@ -1,6 +1,6 @@
 import { lazyScreen, type ScreenLoaders } from '@/shell/lazyScreen';
 import type { RootRouteName } from '@/shell/navigationRoutes';
-import { colors } from '@/shell/theme';
+import { colors } from '@/lib/theme';
 
 // Each route's code is a chunk of its own, fetched the first time the route shows: the start
 // fetches the sign-in form's code alone. The tabs' chunk holds the tabs and all their stacks.
@@ -34,7 +34,7 @@ const PlayVideoFullScreenOnOverView = lazyScreen(
 const TermsOfUse = lazyScreen(() =>
   import('@/screens/account/TermsOfUseScreen').then((m) => m.TermsOfUseScreen),
 );
-const VideoTest = lazyScreen(() => import('@/screens/signin/VideoTest').then((m) => m.VideoTest));
+const VideoTest = lazyScreen(() => import('@/screens/dev/VideoTest').then((m) => m.VideoTest));
 
 export const rootScreens: ScreenLoaders<Exclude<RootRouteName, 'Login'>> = {
   ForgetPassword: () => ForgetPassword,

@@ -1,11 +1,11 @@
 import { requestSecrets, secretLines } from '../../../e2e/secretLines';
 import { request } from '@/services/http';
 import { installFakeTransport, type FakeTransport } from '@/services/testing/fakeTransport';
-import { reportFailure } from '@/shell/notifyFailure';
+import { reportFailure } from '@/lib/notifyFailure';
 
 import { warnFailure } from './index';
 
-jest.mock('@/shell/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/lib/toast', () => ({ showToast: jest.fn() }));
 
 const TOKEN =
   'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiJhbm5hIiwiZXhwIjo5OTk5OTk5OTk5fQ.c2lnbmF0dXJlLXZhbHVl';

@@ -8,3 +8,6 @@ export const statusBar: StatusBarControl = {
     setStatusBarHidden(hidden, 'none');
   },
 };
+
+// The declarative entry of the status bar's stack: the newest one drawn has its way.
+export { StatusBar } from 'react-native';

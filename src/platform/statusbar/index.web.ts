@@ -6,3 +6,6 @@ export type { StatusBarControl } from './types';
 export const statusBar: StatusBarControl = {
   setHidden: () => undefined,
 };
+
+// The declarative entry of the status bar's stack: the newest one drawn has its way.
+export { StatusBar } from 'react-native';

@@ -2,10 +2,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text } from 'react-native';
 
-import { useDialogBackKey } from '@/shell/dialogBackKey';
-import { fonts } from '@/shell/theme';
-import { ZoomDialog } from '@/shell/ZoomDialog';
-import { nameOr } from '@/shell/utilities';
+import { useDialogBackKey } from '@/components/dialogBackKey';
+import { fonts } from '@/lib/theme';
+import { ZoomDialog } from '@/components/ZoomDialog';
+import { nameOr } from '@/lib/utilities';
 
 /** The close button's row and the search bar, above a list of a fixed height. */
 const CLOSE_ROW = 36;

@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { strings } from '@/shell/localization/LanguageService';
-import { fonts } from '@/shell/theme';
+import { fonts } from '@/lib/theme';
 
 import { ListDialog } from './AccountDialog';
 import {

@@ -3,14 +3,14 @@ import { act, configure, fireEvent, screen, waitFor, within } from '@testing-lib
 import { HttpError } from '@/services/http';
 import { NodeShopService } from '@/services/NodeShopService';
 import type { ApiResult, BlockRecord } from '@/services/records';
-import { resetFailureNotices } from '@/shell/notifyFailure';
-import { showToast } from '@/shell/toast';
+import { resetFailureNotices } from '@/lib/notifyFailure';
+import { showToast } from '@/lib/toast';
 
 import { BlockedListScreen } from './BlockedListScreen';
 import { blockedRowText } from './blockedRows';
 import { deferred, renderSettingsRoot, setStrings } from './testing/renderSettingsRoot';
 
-jest.mock('@/shell/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/lib/toast', () => ({ showToast: jest.fn() }));
 // The tabs not showing are drawn but hidden; each page is looked at by its own list.
 configure({ defaultIncludeHiddenElements: true });
 

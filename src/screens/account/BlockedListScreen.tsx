@@ -16,17 +16,17 @@ import { PullToRefresh } from '@/platform/refresh';
 import { NodeShopService } from '@/services/NodeShopService';
 import type { BlockRecord } from '@/services/records';
 import { requireList } from '@/services/replyReader';
-import { useLoadGuard } from '@/shell/guards';
-import { inertOffPages } from '@/shell/hiddenScenes';
+import { useLoadGuard } from '@/lib/guards';
+import { inertOffPages } from '@/components/hiddenScenes';
 import { strings } from '@/shell/localization/LanguageService';
 import { useAppNavigation, useBackRule } from '@/shell/navigation';
-import { reportFailure } from '@/shell/notifyFailure';
-import { colors, fonts } from '@/shell/theme';
-import { showToast } from '@/shell/toast';
-import { VerifiedBadge } from '@/shell/VerifiedBadge';
+import { reportFailure } from '@/lib/notifyFailure';
+import { colors, fonts } from '@/lib/theme';
+import { showToast } from '@/lib/toast';
+import { VerifiedBadge } from '@/components/VerifiedBadge';
 
 import { BLOCKED_LOAD_ORDER, blockedRowText, type BlockKind } from './blockedRows';
-import { useMounted } from './useMounted';
+import { useMounted } from '@/lib/useMounted';
 
 type TabKey = 'games' | 'playersVideo' | 'users';
 interface TabRoute {

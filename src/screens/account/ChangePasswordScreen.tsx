@@ -11,13 +11,13 @@ import {
 } from 'react-native';
 
 import { AuthService } from '@/services/AuthService';
-import { useSingleFlight } from '@/shell/guards';
+import { useSingleFlight } from '@/lib/guards';
 import { strings } from '@/shell/localization/LanguageService';
 import { useAppNavigation, useBackRule } from '@/shell/navigation';
-import { colors, fonts } from '@/shell/theme';
-import { showToast } from '@/shell/toast';
+import { colors, fonts } from '@/lib/theme';
+import { showToast } from '@/lib/toast';
 
-import { useMounted } from './useMounted';
+import { useMounted } from '@/lib/useMounted';
 
 /** Replaces the password; the service checks the current one, the screen checks nothing. */
 export function ChangePasswordScreen() {

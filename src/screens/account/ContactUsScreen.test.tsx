@@ -3,8 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { openAddress } from '@/platform/links';
 import { NodeShopService } from '@/services/NodeShopService';
 import { UserService } from '@/services/UserService';
-import { resetFailureNotices } from '@/shell/notifyFailure';
-import { showToast } from '@/shell/toast';
+import { resetFailureNotices } from '@/lib/notifyFailure';
+import { showToast } from '@/lib/toast';
 
 import { ContactUsScreen } from './ContactUsScreen';
 import { renderInSettingStack } from './testing/renderInSettingStack';
@@ -12,7 +12,7 @@ import { renderInSettingStack } from './testing/renderInSettingStack';
 jest.mock('@/services/UserService', () => ({ UserService: { GetOneSiteSetting: jest.fn() } }));
 jest.mock('@/services/NodeShopService', () => ({ NodeShopService: { AddContactUs: jest.fn() } }));
 jest.mock('@/platform/links', () => ({ openAddress: jest.fn(async () => {}) }));
-jest.mock('@/shell/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/lib/toast', () => ({ showToast: jest.fn() }));
 // The English table, with one key a refusal may name; a missing key reads as nothing.
 jest.mock('@/shell/localization/LanguageService', () => {
   const { EnglishStrings } = jest.requireActual('@/shell/localization/EnglishStrings');

@@ -17,11 +17,11 @@ import { NodeShopService } from '@/services/NodeShopService';
 import type { ContactMessage, SiteSettings } from '@/services/records';
 import { textOf } from '@/services/replyReader';
 import { UserService } from '@/services/UserService';
-import { useLoadGuard, useSingleFlight } from '@/shell/guards';
+import { useLoadGuard, useSingleFlight } from '@/lib/guards';
 import { strings } from '@/shell/localization/LanguageService';
 import { useBackRule } from '@/shell/navigation';
-import { colors, fonts } from '@/shell/theme';
-import { showToast } from '@/shell/toast';
+import { colors, fonts } from '@/lib/theme';
+import { showToast } from '@/lib/toast';
 
 import { contactOutcome, emptyContactMessage, firstFailingCheck } from './contactForm';
 

@@ -6,9 +6,9 @@ import { HttpError } from '@/services/http';
 import { AuthService } from '@/services/AuthService';
 import type { CountryItem } from '@/services/records';
 import { listOf, textOf } from '@/services/replyReader';
-import { useLoadGuard } from '@/shell/guards';
+import { useLoadGuard } from '@/lib/guards';
 import { strings } from '@/shell/localization/LanguageService';
-import { fonts } from '@/shell/theme';
+import { fonts } from '@/lib/theme';
 
 import { ListDialog } from './AccountDialog';
 import { formStyles } from './BirthDatePicker';

@@ -5,7 +5,7 @@ import { statusBar } from '@/platform/statusbar';
 import { AuthService } from '@/services/AuthService';
 import { NodeShopService } from '@/services/NodeShopService';
 import type { FaqGroup } from '@/services/records';
-import { resetFailureNotices } from '@/shell/notifyFailure';
+import { resetFailureNotices } from '@/lib/notifyFailure';
 
 import { FAQScreen, SEARCH_DELAY_MS } from './FAQScreen';
 import { renderInSettingStack } from './testing/renderInSettingStack';
@@ -13,7 +13,7 @@ import { renderInSettingStack } from './testing/renderInSettingStack';
 jest.mock('@/services/AuthService', () => ({ AuthService: { GetPage: jest.fn() } }));
 jest.mock('@/services/NodeShopService', () => ({ NodeShopService: { GetFAQ: jest.fn() } }));
 jest.mock('@/platform/statusbar', () => ({ statusBar: { setHidden: jest.fn() } }));
-jest.mock('@/shell/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/lib/toast', () => ({ showToast: jest.fn() }));
 jest.mock('@/shell/localization/LanguageService', () => ({ strings: (key: string) => `[${key}]` }));
 
 interface Pending<T> {

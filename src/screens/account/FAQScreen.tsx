@@ -18,11 +18,11 @@ import { HttpError } from '@/services/http';
 import { NodeShopService } from '@/services/NodeShopService';
 import type { FaqGroup } from '@/services/records';
 import { textOf } from '@/services/replyReader';
-import { useLoadGuard } from '@/shell/guards';
+import { useLoadGuard } from '@/lib/guards';
 import { strings } from '@/shell/localization/LanguageService';
 import { useBackRule, useBlurNotice, useFocusNotice } from '@/shell/navigation';
-import { ServerHtml } from '@/shell/ServerHtml';
-import { colors, fonts } from '@/shell/theme';
+import { ServerHtml } from '@/components/ServerHtml';
+import { colors, fonts } from '@/lib/theme';
 
 import {
   faqGroups,
@@ -35,7 +35,7 @@ import {
 } from './faqState';
 import { bandStyles } from './ServerPageFrame';
 import { pageMatn } from './serverPages';
-import { nameOr } from '@/shell/utilities';
+import { nameOr } from '@/lib/utilities';
 
 /** Each change of the search text asks again this long after it. */
 export const SEARCH_DELAY_MS = 250;

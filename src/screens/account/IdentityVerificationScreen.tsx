@@ -12,16 +12,16 @@ import {
 
 import { CheckBox } from '@/platform/checkbox';
 import { PullToRefresh } from '@/platform/refresh';
-import { FileField } from '@/screens/newgame/FileField';
-import { latestChoice, pickImageAsDataUrl } from '@/screens/newgame/pickImageAsDataUrl';
+import { FileField } from '@/components/FileField';
+import { latestChoice, pickImageAsDataUrl } from '@/lib/pickImageAsDataUrl';
 import { AuthService } from '@/services/AuthService';
 import { HttpError } from '@/services/http';
 import type { CountryItem } from '@/services/records';
-import { useLoadGuard, useSingleFlight } from '@/shell/guards';
+import { useLoadGuard, useSingleFlight } from '@/lib/guards';
 import { strings } from '@/shell/localization/LanguageService';
 import { useBackRule } from '@/shell/navigation';
-import { colors, fonts } from '@/shell/theme';
-import { showToast } from '@/shell/toast';
+import { colors, fonts } from '@/lib/theme';
+import { showToast } from '@/lib/toast';
 
 import { BirthDatePicker, formStyles, useBirthDatePicker } from './BirthDatePicker';
 import { CountryPicker, useCountryPicker } from './CountryPicker';

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { pickImageAsDataUrl } from '@/screens/newgame/pickImageAsDataUrl';
+import { pickImageAsDataUrl } from '@/lib/pickImageAsDataUrl';
 import { AuthService } from '@/services/AuthService';
 import { HttpError } from '@/services/http';
 import type { UserProfile } from '@/services/records';
-import { resetFailureNotices } from '@/shell/notifyFailure';
-import { showToast } from '@/shell/toast';
+import { resetFailureNotices } from '@/lib/notifyFailure';
+import { showToast } from '@/lib/toast';
 
 import { ProfileScreen } from './ProfileScreen';
 import { renderInSettingStack } from './testing/renderInSettingStack';
@@ -19,11 +19,11 @@ jest.mock('@/services/AuthService', () => ({
     GetCountryList: jest.fn(),
   },
 }));
-jest.mock('@/screens/newgame/pickImageAsDataUrl', () => ({
-  ...jest.requireActual('@/screens/newgame/pickImageAsDataUrl'),
+jest.mock('@/lib/pickImageAsDataUrl', () => ({
+  ...jest.requireActual('@/lib/pickImageAsDataUrl'),
   pickImageAsDataUrl: jest.fn(),
 }));
-jest.mock('@/shell/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/lib/toast', () => ({ showToast: jest.fn() }));
 jest.mock('@/shell/localization/LanguageService', () => {
   const { EnglishStrings } = jest.requireActual('@/shell/localization/EnglishStrings');
   return { strings: (key: string) => (EnglishStrings as Record<string, string>)[key] ?? '' };

@@ -13,15 +13,15 @@ import {
 } from 'react-native';
 
 import { PullToRefresh } from '@/platform/refresh';
-import { latestChoice, pickImageAsDataUrl } from '@/screens/newgame/pickImageAsDataUrl';
+import { latestChoice, pickImageAsDataUrl } from '@/lib/pickImageAsDataUrl';
 import { AuthService } from '@/services/AuthService';
 import { HttpError } from '@/services/http';
 import type { CountryItem, UserAddress, UserProfile } from '@/services/records';
-import { useLoadGuard, useSingleFlight } from '@/shell/guards';
+import { useLoadGuard, useSingleFlight } from '@/lib/guards';
 import { strings } from '@/shell/localization/LanguageService';
 import { useBackRule } from '@/shell/navigation';
-import { colors, fonts } from '@/shell/theme';
-import { showToast } from '@/shell/toast';
+import { colors, fonts } from '@/lib/theme';
+import { showToast } from '@/lib/toast';
 
 import { ListDialog } from './AccountDialog';
 import { BirthDatePicker, formStyles, useBirthDatePicker } from './BirthDatePicker';

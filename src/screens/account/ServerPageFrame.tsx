@@ -3,8 +3,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { PullToRefresh } from '@/platform/refresh';
 import { AuthService } from '@/services/AuthService';
-import { useLoadGuard } from '@/shell/guards';
-import { colors, fonts } from '@/shell/theme';
+import { useLoadGuard } from '@/lib/guards';
+import { colors, fonts } from '@/lib/theme';
 
 import { pageMatn, pageTitle } from './serverPages';
 

@@ -7,8 +7,8 @@ import { NodeShopService } from '@/services/NodeShopService';
 import type { ApiResult, UserProfile } from '@/services/records';
 import { LanguageService, type LanguageRecord } from '@/shell/localization/LanguageService';
 import { LanguagesService } from '@/shell/localization/LanguagesService';
-import { resetFailureNotices } from '@/shell/notifyFailure';
-import { showToast } from '@/shell/toast';
+import { resetFailureNotices } from '@/lib/notifyFailure';
+import { showToast } from '@/lib/toast';
 
 import { SettingScreen } from './SettingScreen';
 import { deferred, renderSettingsRoot, setStrings } from './testing/renderSettingsRoot';
@@ -16,7 +16,7 @@ import { deferred, renderSettingsRoot, setStrings } from './testing/renderSettin
 jest.mock('@/platform/app', () => ({
   appControl: { exitApp: jest.fn(), restart: jest.fn(async () => undefined) },
 }));
-jest.mock('@/shell/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/lib/toast', () => ({ showToast: jest.fn() }));
 
 const LANGUAGES: LanguageRecord[] = [
   { namad: 'en', title: 'English' },

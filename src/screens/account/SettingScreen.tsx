@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Fragment, useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import alertIcon from '@/assets/icons/alert.png';
 import { appControl } from '@/platform/app';
@@ -10,7 +10,7 @@ import { AuthService } from '@/services/AuthService';
 import { NodeShopService } from '@/services/NodeShopService';
 import type { UserProfile } from '@/services/records';
 import { requireList, textOf } from '@/services/replyReader';
-import { useLoadGuard, useSingleFlight } from '@/shell/guards';
+import { useLoadGuard, useSingleFlight } from '@/lib/guards';
 import {
   LanguageService,
   strings,
@@ -18,14 +18,15 @@ import {
 } from '@/shell/localization/LanguageService';
 import { LanguagesService } from '@/shell/localization/LanguagesService';
 import { useAppNavigation, useBackRule } from '@/shell/navigation';
-import { reportFailure } from '@/shell/notifyFailure';
-import { colors, fonts } from '@/shell/theme';
-import { showToast } from '@/shell/toast';
-import { ZoomDialog } from '@/shell/ZoomDialog';
+import { reportFailure } from '@/lib/notifyFailure';
+import { colors, fonts } from '@/lib/theme';
+import { showToast } from '@/lib/toast';
+import { ZoomDialog } from '@/components/ZoomDialog';
 
 import { SETTINGS_MENU, languageTitle, type MenuRow, type SettingsDialog } from './settingsMenu';
-import { useMounted } from './useMounted';
-import { nameOr } from '@/shell/utilities';
+import { useMounted } from '@/lib/useMounted';
+import { nameOr } from '@/lib/utilities';
+import { StatusBar } from '@/platform/statusbar';
 
 /** How long after a log-out the app closes. */
 export const LOGOUT_EXIT_DELAY_MS = 300;

@@ -3,15 +3,15 @@ import { RefreshControl } from 'react-native';
 
 import { AuthService } from '@/services/AuthService';
 import { handleBackKey } from '@/shell/navigation';
-import { resetFailureNotices } from '@/shell/notifyFailure';
-import { showToast } from '@/shell/toast';
+import { resetFailureNotices } from '@/lib/notifyFailure';
+import { showToast } from '@/lib/toast';
 
 import { headerTitles, renderInSettingStack } from './testing/renderInSettingStack';
 import { TermsOfUseScreen } from './TermsOfUseScreen';
 import { WhatisQuelbira } from './WhatisQuelbira';
 
 jest.mock('@/services/AuthService', () => ({ AuthService: { GetPage: jest.fn() } }));
-jest.mock('@/shell/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/lib/toast', () => ({ showToast: jest.fn() }));
 jest.mock('@/shell/localization/LanguageService', () => ({ strings: (key: string) => `[${key}]` }));
 
 const getPage = jest.mocked(AuthService.GetPage);

@@ -4,7 +4,7 @@ import { useWindowDimensions } from 'react-native';
 
 import { aboutPageBack } from '@/screens/account/backRules';
 import { useBackRule, useParamsReader } from '@/shell/navigation';
-import { ServerHtml } from '@/shell/ServerHtml';
+import { ServerHtml } from '@/components/ServerHtml';
 
 import { ServerPageFrame, useServerPage } from './ServerPageFrame';
 import { viewerMatn } from './serverPages';

@@ -4,7 +4,7 @@ import { Image, ScrollView, Text } from 'react-native';
 import authenticator from '@/assets/images/authenticator.png';
 import { strings } from '@/shell/localization/LanguageService';
 import { useBackRule } from '@/shell/navigation';
-import { colors } from '@/shell/theme';
+import { colors } from '@/lib/theme';
 
 import { InertButton, StaticCard, staticStyles as s } from './StaticCard';
 

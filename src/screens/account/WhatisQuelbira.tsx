@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { aboutPageBack } from '@/screens/account/backRules';
 import { useBackRule, useParamsReader } from '@/shell/navigation';
-import { ServerHtml } from '@/shell/ServerHtml';
+import { ServerHtml } from '@/components/ServerHtml';
 
 import { ServerPageFrame, useServerPage } from './ServerPageFrame';
 import { whatIsMatn } from './serverPages';

@@ -6,15 +6,15 @@ import { HttpError } from '@/services/http';
 import type { ApiResult } from '@/services/records';
 import { installFakeTransport } from '@/services/testing/fakeTransport';
 import { handleBackKey } from '@/shell/navigation';
-import { resetFailureNotices } from '@/shell/notifyFailure';
-import { showToast } from '@/shell/toast';
+import { resetFailureNotices } from '@/lib/notifyFailure';
+import { showToast } from '@/lib/toast';
 
 import { ChangePasswordScreen } from './ChangePasswordScreen';
 import { PaymentMethodsScreen } from './PaymentMethodsScreen';
 import { deferred, renderSettingsRoot, setStrings } from './testing/renderSettingsRoot';
 import { TwoStepVerificationScreen } from './TwoStepVerificationScreen';
 
-jest.mock('@/shell/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/lib/toast', () => ({ showToast: jest.fn() }));
 
 const toast = jest.mocked(showToast);
 const changePassword = jest.spyOn(AuthService, 'ChangePassword');

@@ -6,7 +6,7 @@ import type {
 } from '@/services/records';
 import { isRecord, textOf } from '@/services/replyReader';
 import { strings } from '@/shell/localization/LanguageService';
-import { trimLength } from '@/shell/utilities';
+import { trimLength } from '@/lib/utilities';
 
 /** 1 users, 2 games, 3 participants' videos. */
 export type BlockKind = 1 | 2 | 3;

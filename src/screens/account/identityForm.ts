@@ -1,5 +1,5 @@
 import type { IdentityForm, UserProfile } from '@/services/records';
-import { StringIsValid } from '@/shell/utilities';
+import { StringIsValid } from '@/lib/utilities';
 
 export type IdentityView = 'form' | 'reviewing' | 'confirmed' | 'none';
 

@@ -4,10 +4,10 @@ import { Animated, Modal, Pressable, ScrollView, StyleSheet, Text, View } from '
 
 import { CheckBox } from '@/platform/checkbox';
 import { strings } from '@/shell/localization/LanguageService';
-import { colors, fonts } from '@/shell/theme';
+import { colors, fonts } from '@/lib/theme';
 
 import type { ExtendDays, ExtendEntry } from './extendChoice';
-import { nameOr } from '@/shell/utilities';
+import { nameOr } from '@/lib/utilities';
 
 const ZOOM_MS = 200;
 

@@ -7,13 +7,13 @@ import { shareSheet } from '@/platform/share';
 import { HttpError } from '@/services/http';
 import { NodeShopService } from '@/services/NodeShopService';
 import type { ApiResult, DashboardGame, PlayerBalances, PlayerInfo } from '@/services/records';
-import { EventChannels, EventNames } from '@/shell/EventChannels';
+import { EventChannels, EventNames } from '@/lib/EventChannels';
 import { EnglishStrings } from '@/shell/localization/EnglishStrings';
 import { LanguageService, StringsTable } from '@/shell/localization/LanguageService';
 import { handleBackKey, navigationRef } from '@/shell/navigation';
-import { resetFailureNotices } from '@/shell/notifyFailure';
+import { resetFailureNotices } from '@/lib/notifyFailure';
 import { WEB_BASE_ADDRESS } from '@/services/config';
-import { showToast, showToastWithButton } from '@/shell/toast';
+import { showToast, showToastWithButton } from '@/lib/toast';
 
 import { DashboardScreen } from './DashboardScreen';
 import { PayInDashboard } from './PayInDashboard';
@@ -30,7 +30,7 @@ jest.mock('@/services/NodeShopService', () => ({
 }));
 jest.mock('@/platform/app', () => ({ appControl: { exitApp: jest.fn() } }));
 jest.mock('@/platform/share', () => ({ shareSheet: { share: jest.fn() } }));
-jest.mock('@/shell/toast', () => ({ showToast: jest.fn(), showToastWithButton: jest.fn() }));
+jest.mock('@/lib/toast', () => ({ showToast: jest.fn(), showToastWithButton: jest.fn() }));
 // The payment page's web view reports the addresses the test gives it.
 const mockView = { report: (_url: string): void => undefined };
 jest.mock('@/platform/webview', () => ({

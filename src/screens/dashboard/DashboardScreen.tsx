@@ -16,27 +16,26 @@ import { TabBar, TabView, type TabBarProps } from 'react-native-tab-view';
 
 import { appControl } from '@/platform/app';
 import { PullToRefresh } from '@/platform/refresh';
-import { PaymentWebPage } from '@/screens/game/PaymentWebPage';
-import { PAYMENT_REACTION_MS } from '@/screens/game/paymentOutcome';
+import { PaymentWebPage } from '@/components/PaymentWebPage';
+import { PAYMENT_REACTION_MS } from '@/components/paymentOutcome';
 import { NodeShopService } from '@/services/NodeShopService';
 import type { DashboardGame, PlayerInfo } from '@/services/records';
-import { isRecord, listOf, numberOf, textOf } from '@/services/replyReader';
-import { EventChannels, EventNames } from '@/shell/EventChannels';
-import { useLoadGuard, useSingleFlight } from '@/shell/guards';
-import { inertOffPages } from '@/shell/hiddenScenes';
+import { counterValue, isRecord, listOf, numberOf, textOf } from '@/services/replyReader';
+import { EventChannels, EventNames } from '@/lib/EventChannels';
+import { useLoadGuard, useSingleFlight } from '@/lib/guards';
+import { inertOffPages } from '@/components/hiddenScenes';
 import { strings } from '@/shell/localization/LanguageService';
-import { sharePage } from '@/shell/share';
+import { sharePage } from '@/lib/share';
 import {
   useAppNavigation,
   useBackHandler,
   useBlurNotice,
   useFocusNotice,
 } from '@/shell/navigation';
-import { counterValue } from '@/screens/discover/playerPage';
-import { playerSharePayload } from '@/screens/discover/playerShare';
-import { colors, fonts } from '@/shell/theme';
-import { showToast, showToastWithButton } from '@/shell/toast';
-import { VerifiedBadge } from '@/shell/VerifiedBadge';
+import { playerSharePayload } from '@/lib/playerShare';
+import { colors, fonts } from '@/lib/theme';
+import { showToast, showToastWithButton } from '@/lib/toast';
+import { VerifiedBadge } from '@/components/VerifiedBadge';
 
 import { ExtendDialog, ShareDialog } from './DashboardDialogs';
 import {
@@ -55,7 +54,7 @@ import {
   type ExtendDays,
   type ExtendEntry,
 } from './extendChoice';
-import { nameOr } from '@/shell/utilities';
+import { nameOr } from '@/lib/utilities';
 
 const HEADER_HEIGHT = 250;
 const TAB_BAR_HEIGHT = 48;

@@ -2,13 +2,13 @@ import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { PaymentWebPage } from '@/screens/game/PaymentWebPage';
-import { PAYMENT_REACTION_MS } from '@/screens/game/paymentOutcome';
+import { PaymentWebPage } from '@/components/PaymentWebPage';
+import { PAYMENT_REACTION_MS } from '@/components/paymentOutcome';
 import { strings } from '@/shell/localization/LanguageService';
 import { useBackRule } from '@/shell/navigation';
 import type { RouteParams } from '@/shell/navigationRoutes';
-import { colors, fonts } from '@/shell/theme';
-import { showToastWithButton } from '@/shell/toast';
+import { colors, fonts } from '@/lib/theme';
+import { showToastWithButton } from '@/lib/toast';
 
 /** The prize deposit of one game, opened from its dashboard row. */
 export function PayInDashboard() {

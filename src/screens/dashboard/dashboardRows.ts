@@ -1,7 +1,7 @@
 import type { DashboardGame } from '@/services/records';
 import { textOf } from '@/services/replyReader';
 import type { RouteName, RouteParams } from '@/shell/navigationRoutes';
-import { trimLength } from '@/shell/utilities';
+import { trimLength } from '@/lib/utilities';
 
 /** Which of the four layouts the two lists give. */
 export type DashboardLayout = 'both' | 'createdOnly' | 'joinedOnly' | 'empty';

@@ -2,7 +2,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CheckBox } from '@/platform/checkbox';
-import { fonts } from '@/shell/theme';
+import { fonts } from '@/lib/theme';
 
 import type { GroupChip } from './gameFilters';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { NodeShopService } from '@/services/NodeShopService';
-import { EventChannels, EventNames } from '@/shell/EventChannels';
+import { EventChannels, EventNames } from '@/lib/EventChannels';
 
 import { FilterScreen } from './FilterScreen';
 import {
@@ -20,7 +20,7 @@ jest.mock('@/services/NodeShopService', () => ({
     GetAllGroups: jest.fn(),
   },
 }));
-jest.mock('@/shell/notifyFailure', () => ({ reportFailure: jest.fn() }));
+jest.mock('@/lib/notifyFailure', () => ({ reportFailure: jest.fn() }));
 
 const RANGE = { p1Min: 1, p1Max: 5, p2Min: 25, currencySign: '€' };
 const GROUPS = [

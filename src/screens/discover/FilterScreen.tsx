@@ -14,10 +14,10 @@ import { RangeSlider } from '@/platform/slider';
 import { NodeShopService } from '@/services/NodeShopService';
 import type { PriceRange } from '@/services/records';
 import { listOf, textOf } from '@/services/replyReader';
-import { EventChannels, EventNames } from '@/shell/EventChannels';
-import { useLoadGuard } from '@/shell/guards';
+import { EventChannels, EventNames } from '@/lib/EventChannels';
+import { useLoadGuard } from '@/lib/guards';
 import { useAppNavigation } from '@/shell/navigation';
-import { fonts } from '@/shell/theme';
+import { fonts } from '@/lib/theme';
 
 import { CheckRow, FILTER_ORANGE, GroupChips, SectionTitle } from './FilterParts';
 import { groupsText, thumbPositions, type GroupChip } from './gameFilters';

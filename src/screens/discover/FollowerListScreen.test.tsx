@@ -6,8 +6,8 @@ import type { FollowRecord } from '@/services/records';
 import { deferred, type Deferred } from '@/screens/game/testing/deferred';
 import { setEnglishStrings } from '@/screens/signin/testing/renderInRootStack';
 import { handleBackKey } from '@/shell/navigation';
-import { resetFailureNotices } from '@/shell/notifyFailure';
-import * as toast from '@/shell/toast';
+import { resetFailureNotices } from '@/lib/notifyFailure';
+import * as toast from '@/lib/toast';
 
 import { FollowerListScreen } from './FollowerListScreen';
 import { renderInTabStack, showingEntry, stackEntries } from './testing/renderInTabStack';

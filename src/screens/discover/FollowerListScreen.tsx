@@ -14,12 +14,12 @@ import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view'
 import { PullToRefresh } from '@/platform/refresh';
 import { followerListBack } from '@/screens/discover/backRules';
 import { followRowName, initialFollowerTab } from '@/screens/discover/followerList';
-import { PageHeader } from '@/shell/PageHeader';
+import { PageHeader } from '@/components/PageHeader';
 import { NodeShopService } from '@/services/NodeShopService';
 import type { FollowRecord } from '@/services/records';
 import { requireList, textOf } from '@/services/replyReader';
-import { useLoadGuard } from '@/shell/guards';
-import { inertOffPages } from '@/shell/hiddenScenes';
+import { useLoadGuard } from '@/lib/guards';
+import { inertOffPages } from '@/components/hiddenScenes';
 import { strings } from '@/shell/localization/LanguageService';
 import {
   performBackRule,
@@ -28,9 +28,9 @@ import {
   useFocusNotice,
   useParamsReader,
 } from '@/shell/navigation';
-import { colors, fonts } from '@/shell/theme';
-import { VerifiedBadge } from '@/shell/VerifiedBadge';
-import { playerLinkProps } from '@/shell/utilities';
+import { colors, fonts } from '@/lib/theme';
+import { VerifiedBadge } from '@/components/VerifiedBadge';
+import { playerLinkProps } from '@/lib/utilities';
 
 type TabRoute = { key: 'followers' | 'following'; title: string };
 

@@ -13,7 +13,7 @@ import { BottomSheet } from '@/platform/sheet';
 import { RangeSlider, type SliderRange } from '@/platform/slider';
 import type { GameListQuery } from '@/services/records';
 import { strings } from '@/shell/localization/LanguageService';
-import { fonts } from '@/shell/theme';
+import { fonts } from '@/lib/theme';
 
 import { CheckRow, FILTER_ORANGE, GroupChips, SectionTitle } from './FilterParts';
 import {

@@ -9,7 +9,7 @@ import { NodeShopService } from '@/services/NodeShopService';
 import type { GameRecordListItem, NewVersionCheck } from '@/services/records';
 import { VersionService } from '@/services/VersionService';
 import { navigationRef } from '@/shell/navigation';
-import { reportFailure } from '@/shell/notifyFailure';
+import { reportFailure } from '@/lib/notifyFailure';
 
 import { HomeScreen, resetLaunchLink } from './HomeScreen';
 import { deferred, game, setEnglishStrings, type Deferred } from './testing/gameListHarness';
@@ -26,7 +26,7 @@ jest.mock('@/services/VersionService', () => ({
 jest.mock('@/services/FirebaseService', () => ({
   FirebaseService: { updateToken: jest.fn(async () => {}) },
 }));
-jest.mock('@/shell/notifyFailure', () => ({ reportFailure: jest.fn() }));
+jest.mock('@/lib/notifyFailure', () => ({ reportFailure: jest.fn() }));
 
 const getInitialURL = jest.mocked(launchLinks.getInitialURL);
 const subscribe = jest.mocked(launchLinks.subscribe);

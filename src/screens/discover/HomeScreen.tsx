@@ -21,12 +21,12 @@ import { NodeShopService } from '@/services/NodeShopService';
 import type { AppVersionInfo, GameRecordListItem } from '@/services/records';
 import { requireList, textOf } from '@/services/replyReader';
 import { VersionService } from '@/services/VersionService';
-import { useLoadGuard } from '@/shell/guards';
+import { useLoadGuard } from '@/lib/guards';
 import { LanguageService, strings } from '@/shell/localization/LanguageService';
 import { useAppNavigation, useBackRule, useFocusNotice } from '@/shell/navigation';
-import { ServerHtml } from '@/shell/ServerHtml';
-import { fonts } from '@/shell/theme';
-import { HORIZONTAL_PADDING } from '@/shell/utilities';
+import { ServerHtml } from '@/components/ServerHtml';
+import { fonts } from '@/lib/theme';
+import { HORIZONTAL_PADDING } from '@/lib/utilities';
 
 import { launchLinkTarget } from './launchLink';
 import { FeaturedGameItem } from './MyGameItem';

@@ -3,14 +3,14 @@ import { useNavigation } from '@react-navigation/native';
 import { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { currencyFormat } from '@/screens/game/currencyFormat';
+import { currencyFormat } from '@/lib/currencyFormat';
 import type { GameRecordListItem } from '@/services/records';
 import { numberOf, textOf } from '@/services/replyReader';
 import { useAppNavigation } from '@/shell/navigation';
-import { fonts } from '@/shell/theme';
+import { fonts } from '@/lib/theme';
 import { strings } from '@/shell/localization/LanguageService';
-import { trimLength, VERTICAL_MARGIN, VERTICAL_PADDING } from '@/shell/utilities';
-import { VerifiedBadge } from '@/shell/VerifiedBadge';
+import { trimLength, VERTICAL_MARGIN, VERTICAL_PADDING } from '@/lib/utilities';
+import { VerifiedBadge } from '@/components/VerifiedBadge';
 
 /** A game as the lists hand it to a card; the player page marks its own with `fromGamePlayer`. */
 export type GameCardRecord = Omit<GameRecordListItem, 'User' | 'playerCount'> & {

@@ -4,7 +4,7 @@ import { RangeSlider } from '@/platform/slider';
 import { HttpError } from '@/services/http';
 import { NodeShopService } from '@/services/NodeShopService';
 import { navigationRef } from '@/shell/navigation';
-import { reportFailure } from '@/shell/notifyFailure';
+import { reportFailure } from '@/lib/notifyFailure';
 
 import { MyGameList } from './MyGameList';
 import {
@@ -26,7 +26,7 @@ jest.mock('@/services/NodeShopService', () => ({
     GetAllGroups: jest.fn(),
   },
 }));
-jest.mock('@/shell/notifyFailure', () => ({ reportFailure: jest.fn() }));
+jest.mock('@/lib/notifyFailure', () => ({ reportFailure: jest.fn() }));
 
 const reported = jest.mocked(reportFailure);
 const RANGE = { p1Min: 1, p1Max: 5, p2Min: 25, p2Max: 100, currencySign: '€' };

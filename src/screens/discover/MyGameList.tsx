@@ -14,11 +14,11 @@ import type { SliderRange } from '@/platform/slider';
 import { NodeShopService } from '@/services/NodeShopService';
 import type { GameListQuery, GameRecordListItem, PagedList } from '@/services/records';
 import { listOf } from '@/services/replyReader';
-import { useLoadGuard, useSingleFlight } from '@/shell/guards';
+import { useLoadGuard, useSingleFlight } from '@/lib/guards';
 import { strings } from '@/shell/localization/LanguageService';
 import { useBackRule, useFocusNotice } from '@/shell/navigation';
-import { fonts } from '@/shell/theme';
-import { HORIZONTAL_PADDING } from '@/shell/utilities';
+import { fonts } from '@/lib/theme';
+import { HORIZONTAL_PADDING } from '@/lib/utilities';
 
 import { GameFilterSheet, type FilterSheetHandlers } from './GameFilterSheet';
 import {

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { HttpError } from '@/services/http';
 import { NodeShopService } from '@/services/NodeShopService';
 import type { NotificationItem, PagedList } from '@/services/records';
-import { reportFailure } from '@/shell/notifyFailure';
+import { reportFailure } from '@/lib/notifyFailure';
 
 import { notificationTarget } from './notificationTarget';
 import { LOAD_MORE_DEBOUNCE_MS, NotificationsListScreen } from './NotificationsListScreen';
@@ -13,7 +13,7 @@ import { renderInTabStack, showingEntry } from './testing/renderInTabStack';
 jest.mock('@/services/NodeShopService', () => ({
   NodeShopService: { GetUserNotifications: jest.fn(), UserReadAllNotis: jest.fn() },
 }));
-jest.mock('@/shell/notifyFailure', () => ({ reportFailure: jest.fn() }));
+jest.mock('@/lib/notifyFailure', () => ({ reportFailure: jest.fn() }));
 
 const GetUserNotifications = jest.mocked(NodeShopService.GetUserNotifications);
 const readAll = jest.mocked(NodeShopService.UserReadAllNotis);

@@ -16,10 +16,10 @@ import { API_BASE_ADDRESS } from '@/services/config';
 import { NodeShopService } from '@/services/NodeShopService';
 import type { NotificationItem, PagedList } from '@/services/records';
 import { listOf, textOf } from '@/services/replyReader';
-import { useLoadGuard } from '@/shell/guards';
+import { useLoadGuard } from '@/lib/guards';
 import { useAppNavigation, useBackRule } from '@/shell/navigation';
-import { reportFailure } from '@/shell/notifyFailure';
-import { fonts } from '@/shell/theme';
+import { reportFailure } from '@/lib/notifyFailure';
+import { fonts } from '@/lib/theme';
 
 import {
   DEFAULT_SENDER_PICTURE,
@@ -28,7 +28,7 @@ import {
   hasMorePages,
   notificationTarget,
 } from './notificationTarget';
-import { nameOr } from '@/shell/utilities';
+import { nameOr } from '@/lib/utilities';
 
 /** Reports of the list's end within this time make one step, run after the last of them. */
 export const LOAD_MORE_DEBOUNCE_MS = 1000;

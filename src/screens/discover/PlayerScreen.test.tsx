@@ -15,10 +15,10 @@ import type {
   PlayerInfo,
   ReportReason,
 } from '@/services/records';
-import { EventChannels } from '@/shell/EventChannels';
+import { EventChannels } from '@/lib/EventChannels';
 import { handleBackKey } from '@/shell/navigation';
-import { resetFailureNotices } from '@/shell/notifyFailure';
-import * as toast from '@/shell/toast';
+import { resetFailureNotices } from '@/lib/notifyFailure';
+import * as toast from '@/lib/toast';
 
 import { GAMES_DELAY_MS, LOAD_MORE_DEBOUNCE_MS, PlayerScreen } from './PlayerScreen';
 import {

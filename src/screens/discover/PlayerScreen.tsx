@@ -13,27 +13,27 @@ import {
 } from 'react-native';
 
 import { PullToRefresh } from '@/platform/refresh';
+import { counterValue } from '@/services/replyReader';
 import { isOwnPage, playerPageBack } from '@/screens/discover/backRules';
 import { MyGameItem } from '@/screens/discover/MyGameItem';
-import { PageHeader } from '@/shell/PageHeader';
+import { PageHeader } from '@/components/PageHeader';
 import {
   appendGames,
-  counterValue,
   followOutcome,
   gamesPage,
   PLAYER_GAMES_SIZE,
   playerMenuHeight,
   playerRecord,
 } from '@/screens/discover/playerPage';
-import { playerSharePayload } from '@/screens/discover/playerShare';
-import { REPORT_TEXTS, ReportDialog, type ReportDialogHandle } from '@/screens/game/ReportDialog';
+import { playerSharePayload } from '@/lib/playerShare';
+import { REPORT_TEXTS, ReportDialog, type ReportDialogHandle } from '@/components/ReportDialog';
 import { AuthService } from '@/services/AuthService';
 import { NodeShopService } from '@/services/NodeShopService';
 import type { GameRecordListItem, PlayerInfo } from '@/services/records';
-import { EventChannels } from '@/shell/EventChannels';
-import { useLoadGuard, useSingleFlight } from '@/shell/guards';
+import { EventChannels } from '@/lib/EventChannels';
+import { useLoadGuard, useSingleFlight } from '@/lib/guards';
 import { strings } from '@/shell/localization/LanguageService';
-import { sharePage } from '@/shell/share';
+import { sharePage } from '@/lib/share';
 import {
   performBackRule,
   useAppNavigation,
@@ -41,8 +41,8 @@ import {
   useFocusNotice,
   useParamsReader,
 } from '@/shell/navigation';
-import { colors, fonts } from '@/shell/theme';
-import { VerifiedBadge } from '@/shell/VerifiedBadge';
+import { colors, fonts } from '@/lib/theme';
+import { VerifiedBadge } from '@/components/VerifiedBadge';
 
 /** The games wait this long after the record is stored; a pull waits as long before it loads. */
 export const GAMES_DELAY_MS = 100;

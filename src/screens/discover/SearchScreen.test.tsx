@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { HttpError } from '@/services/http';
 import { NodeShopService } from '@/services/NodeShopService';
 import type { UserSummary } from '@/services/records';
-import { notifyFailure } from '@/shell/notifyFailure';
+import { notifyFailure } from '@/lib/notifyFailure';
 
 import { SearchScreen } from './SearchScreen';
 import { deferred, setEnglishStrings, type Deferred } from './testing/gameListHarness';
@@ -11,7 +11,7 @@ import { renderInTabStack, showingEntry } from './testing/renderInTabStack';
 import { matchingUsers, searchQuery } from './userSearch';
 
 jest.mock('@/services/NodeShopService', () => ({ NodeShopService: { SearchInUsers: jest.fn() } }));
-jest.mock('@/shell/notifyFailure', () => ({ notifyFailure: jest.fn() }));
+jest.mock('@/lib/notifyFailure', () => ({ notifyFailure: jest.fn() }));
 
 const SearchInUsers = jest.mocked(NodeShopService.SearchInUsers);
 let calls: { query: string; reply: Deferred<UserSummary[]> }[];

@@ -16,15 +16,15 @@ import { failureMessage } from '@/platform/log';
 import { NodeShopService } from '@/services/NodeShopService';
 import type { UserSummary } from '@/services/records';
 import { textOf } from '@/services/replyReader';
-import { useLoadGuard } from '@/shell/guards';
+import { useLoadGuard } from '@/lib/guards';
 import { strings } from '@/shell/localization/LanguageService';
 import { useAppNavigation, useBackRule } from '@/shell/navigation';
-import { notifyFailure } from '@/shell/notifyFailure';
-import { fonts } from '@/shell/theme';
-import { VerifiedBadge } from '@/shell/VerifiedBadge';
+import { notifyFailure } from '@/lib/notifyFailure';
+import { fonts } from '@/lib/theme';
+import { VerifiedBadge } from '@/components/VerifiedBadge';
 
 import { matchingUsers, searchQuery } from './userSearch';
-import { playerLinkProps } from '@/shell/utilities';
+import { playerLinkProps } from '@/lib/utilities';
 
 // Rows are keyed by position, as the service may send a user without an id.
 const keyExtractor = (_user: UserSummary, index: number) => String(index);

@@ -1,5 +1,5 @@
 import type { ApiResult, GameRecordListItem, PagedList, PlayerInfo } from '@/services/records';
-import { isRecord, listOf, textOf } from '@/services/replyReader';
+import { counterValue, isRecord, listOf, textOf } from '@/services/replyReader';
 
 /** Games per page of the player page's list. */
 export const PLAYER_GAMES_SIZE = 16;
@@ -7,12 +7,6 @@ export const PLAYER_GAMES_SIZE = 16;
 /** The menu's height: the viewer's own page has the share row only. */
 export function playerMenuHeight(isUserGame: boolean): number {
   return isUserGame ? 130 : 180;
-}
-
-/** A counter as a number, whether the service sent 3 or "3". */
-export function counterValue(value: unknown): number {
-  const n = Number(value);
-  return Number.isFinite(n) ? n : 0;
 }
 
 /**

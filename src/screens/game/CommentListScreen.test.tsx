@@ -5,7 +5,7 @@ import { HttpError } from '@/services/http';
 import { NodeShopService } from '@/services/NodeShopService';
 import type { Comment, PagedList } from '@/services/records';
 import { handleBackKey, navigationRef } from '@/shell/navigation';
-import { notifyFailure, reportFailure } from '@/shell/notifyFailure';
+import { notifyFailure, reportFailure } from '@/lib/notifyFailure';
 
 import { CommentListScreen } from './CommentListScreen';
 import { openedWith, renderInTabStack } from './testing/renderInTabStack';
@@ -13,7 +13,7 @@ import { openedWith, renderInTabStack } from './testing/renderInTabStack';
 jest.mock('@/services/NodeShopService', () => ({
   NodeShopService: { GetComments: jest.fn(), AddComment: jest.fn(), AddLike: jest.fn() },
 }));
-jest.mock('@/shell/notifyFailure', () => ({ notifyFailure: jest.fn(), reportFailure: jest.fn() }));
+jest.mock('@/lib/notifyFailure', () => ({ notifyFailure: jest.fn(), reportFailure: jest.fn() }));
 const shop = jest.mocked(NodeShopService);
 
 const user = (userName: string, verified = false) => ({

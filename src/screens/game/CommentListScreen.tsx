@@ -44,18 +44,18 @@ import {
   type CommentRow,
   type ParentRow,
 } from '@/screens/game/commentScroll';
-import { dtimeMoment, timeAgo } from '@/screens/game/timeAgo';
+import { dtimeMoment, timeAgo } from '@/lib/timeAgo';
 import { HttpError } from '@/services/http';
 import { NodeShopService } from '@/services/NodeShopService';
 import type { Comment } from '@/services/records';
 import { numberOf, textOf } from '@/services/replyReader';
-import { useLoadGuard, useSingleFlight } from '@/shell/guards';
+import { useLoadGuard, useSingleFlight } from '@/lib/guards';
 import { strings } from '@/shell/localization/LanguageService';
 import { useAppNavigation, useBackRule, useParamsReader } from '@/shell/navigation';
-import { reportFailure, notifyFailure } from '@/shell/notifyFailure';
-import { colors, fonts } from '@/shell/theme';
-import { playerLinkProps, StringIsValid } from '@/shell/utilities';
-import { VerifiedBadge } from '@/shell/VerifiedBadge';
+import { reportFailure, notifyFailure } from '@/lib/notifyFailure';
+import { colors, fonts } from '@/lib/theme';
+import { playerLinkProps, StringIsValid } from '@/lib/utilities';
+import { VerifiedBadge } from '@/components/VerifiedBadge';
 
 const MORE_PAGE_DELAY_MS = 500;
 const SCROLL_DELAY_MS = 100;

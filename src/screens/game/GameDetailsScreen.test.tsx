@@ -4,10 +4,10 @@ import { HttpError } from '@/services/http';
 import { NodeShopService } from '@/services/NodeShopService';
 import type { GameRecord } from '@/services/records';
 import { setEnglishStrings } from '@/screens/signin/testing/renderInRootStack';
-import { EventChannels } from '@/shell/EventChannels';
+import { EventChannels } from '@/lib/EventChannels';
 import { handleBackKey } from '@/shell/navigation';
-import { resetFailureNotices } from '@/shell/notifyFailure';
-import * as toast from '@/shell/toast';
+import { resetFailureNotices } from '@/lib/notifyFailure';
+import * as toast from '@/lib/toast';
 
 import { GameDetailsScreen } from './GameDetailsScreen';
 import { deferred } from './testing/deferred';

@@ -7,9 +7,9 @@ import { gamePageArrow, gamePageKey } from '@/screens/game/backRules';
 import { isGameMissing } from '@/screens/game/overviewText';
 import { OverViewTabScreen } from '@/screens/game/OverViewTabScreen';
 import { PlayersVideoTabScreen } from '@/screens/game/PlayersVideoTabScreen';
-import { EventChannels } from '@/shell/EventChannels';
-import { useLoadGuard } from '@/shell/guards';
-import { inertOffPages } from '@/shell/hiddenScenes';
+import { EventChannels } from '@/lib/EventChannels';
+import { useLoadGuard } from '@/lib/guards';
+import { inertOffPages } from '@/components/hiddenScenes';
 import { strings } from '@/shell/localization/LanguageService';
 import {
   performBackRule,
@@ -17,8 +17,8 @@ import {
   useBackRule,
   useParamsReader,
 } from '@/shell/navigation';
-import { PageHeader } from '@/shell/PageHeader';
-import { colors, fonts } from '@/shell/theme';
+import { PageHeader } from '@/components/PageHeader';
+import { colors, fonts } from '@/lib/theme';
 
 type TabRoute = { key: 'overview' | 'participants'; title: string };
 

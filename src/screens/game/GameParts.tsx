@@ -3,14 +3,14 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { commentLikes } from '@/screens/game/overviewText';
-import { dtimeMoment, timeAgo } from '@/screens/game/timeAgo';
+import { dtimeMoment, timeAgo } from '@/lib/timeAgo';
 import { WEB_BASE_ADDRESS } from '@/services/config';
 import type { Comment } from '@/services/records';
 import { textOf } from '@/services/replyReader';
 import { strings } from '@/shell/localization/LanguageService';
-import { colors, fonts } from '@/shell/theme';
-import { VerifiedBadge } from '@/shell/VerifiedBadge';
-import { playerLinkProps } from '@/shell/utilities';
+import { colors, fonts } from '@/lib/theme';
+import { VerifiedBadge } from '@/components/VerifiedBadge';
+import { playerLinkProps } from '@/lib/utilities';
 
 /** The winner badge of the service's site. */
 export const WINNER_BADGE = `${WEB_BASE_ADDRESS}/assets/Theme/images/winner.png`;

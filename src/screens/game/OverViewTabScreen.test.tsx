@@ -5,10 +5,10 @@ import { HttpError } from '@/services/http';
 import { NodeShopService } from '@/services/NodeShopService';
 import type { Comment, GameRecord, PagedList, UserGameStatus } from '@/services/records';
 import { setEnglishStrings } from '@/screens/signin/testing/renderInRootStack';
-import { EventChannels } from '@/shell/EventChannels';
+import { EventChannels } from '@/lib/EventChannels';
 import { handleBackKey, navigationRef } from '@/shell/navigation';
-import { resetFailureNotices } from '@/shell/notifyFailure';
-import * as toast from '@/shell/toast';
+import { resetFailureNotices } from '@/lib/notifyFailure';
+import * as toast from '@/lib/toast';
 
 import { afterCommentsLoad, afterGameLoad } from './overviewState';
 import { OverViewTabScreen } from './OverViewTabScreen';

@@ -17,7 +17,7 @@ import { WEB_BASE_ADDRESS } from '@/services/config';
 import { NodeShopService } from '@/services/NodeShopService';
 import type { ApiResult, Comment, GameRecord, UserGameStatus } from '@/services/records';
 import { textOf } from '@/services/replyReader';
-import { currencyFormat } from '@/screens/game/currencyFormat';
+import { currencyFormat } from '@/lib/currencyFormat';
 import { countsLine, gameSharePayload, isGameMissing } from '@/screens/game/overviewText';
 import {
   afterCommentsLoad,
@@ -29,22 +29,22 @@ import {
 import { loadTakesLike, NO_LIKES } from '@/screens/game/likeTally';
 import { Avatar, IconButton, PreviewComment, CommentPreview } from '@/screens/game/GameParts';
 import { ParticipationPanel } from '@/screens/game/ParticipationPanel';
-import { PlayVideoOnGameDetailsScreen } from '@/screens/game/PlayVideoOnGameDetailsScreen';
+import { PlayVideoOnGameDetailsScreen } from '@/components/player/PlayVideoOnGameDetailsScreen';
 import {
   gameBlockedLater,
   REPORT_TEXTS,
   ReportDialog,
   type ReportDialogHandle,
-} from '@/screens/game/ReportDialog';
-import { EventChannels } from '@/shell/EventChannels';
-import { useLoadGuard, useSingleFlight, type IsCurrent } from '@/shell/guards';
+} from '@/components/ReportDialog';
+import { EventChannels } from '@/lib/EventChannels';
+import { useLoadGuard, useSingleFlight, type IsCurrent } from '@/lib/guards';
 import { strings } from '@/shell/localization/LanguageService';
-import { sharePage } from '@/shell/share';
+import { sharePage } from '@/lib/share';
 import { useAppNavigation, useFocusNotice } from '@/shell/navigation';
-import { reportFailure } from '@/shell/notifyFailure';
-import { colors, fonts } from '@/shell/theme';
-import { HORIZONTAL_PADDING, playerLinkProps } from '@/shell/utilities';
-import { VerifiedBadge } from '@/shell/VerifiedBadge';
+import { reportFailure } from '@/lib/notifyFailure';
+import { colors, fonts } from '@/lib/theme';
+import { HORIZONTAL_PADDING, playerLinkProps } from '@/lib/utilities';
+import { VerifiedBadge } from '@/components/VerifiedBadge';
 
 type Patch = Partial<OverviewState> | ((state: OverviewState) => Partial<OverviewState>);
 

@@ -6,8 +6,8 @@ import { pickVideo } from '@/platform/picker';
 import { WEB_BASE_ADDRESS } from '@/services/config';
 import type { UserGameStatus } from '@/services/records';
 import { setEnglishStrings } from '@/screens/signin/testing/renderInRootStack';
-import { resetFailureNotices } from '@/shell/notifyFailure';
-import { showToast, showToastWithButton } from '@/shell/toast';
+import { resetFailureNotices } from '@/lib/notifyFailure';
+import { showToast, showToastWithButton } from '@/lib/toast';
 
 import { ParticipationPanel, type PanelGame } from './ParticipationPanel';
 import {
@@ -19,7 +19,7 @@ import {
 } from '@/services/testing/fakeService';
 import { withNavigation } from './testing/withNavigation';
 
-jest.mock('@/shell/toast', () => ({ showToast: jest.fn(), showToastWithButton: jest.fn() }));
+jest.mock('@/lib/toast', () => ({ showToast: jest.fn(), showToastWithButton: jest.fn() }));
 jest.mock('@/platform/picker', () => ({ pickVideo: jest.fn() }));
 jest.mock('@/platform/cachecopy', () => ({
   copyToCaches: jest.fn(async (_uri: string, name: string) => `file:///mock/cache/${name}`),

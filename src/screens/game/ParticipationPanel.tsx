@@ -5,12 +5,12 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { PlainVideoView } from '@/platform/video';
 import type { GameRecord, UserGameStatus } from '@/services/records';
 import { strings } from '@/shell/localization/LanguageService';
-import { colors, fonts } from '@/shell/theme';
+import { colors, fonts } from '@/lib/theme';
 
-import { currencyFormat } from './currencyFormat';
-import { DeadlineCountdown } from './DeadlineCountdown';
+import { currencyFormat } from '@/lib/currencyFormat';
+import { DeadlineCountdown } from '@/components/DeadlineCountdown';
 import { participationRow } from './participationRow';
-import { PaymentWebPage } from './PaymentWebPage';
+import { PaymentWebPage } from '@/components/PaymentWebPage';
 import { useParticipation, type Participation } from './useParticipation';
 
 export type PanelGame = Pick<

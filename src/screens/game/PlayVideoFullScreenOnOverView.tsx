@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 
-import { PlayVideoOnModal } from '@/screens/game/PlayVideoOnModal';
+import { PlayVideoOnModal } from '@/components/player/PlayVideoOnModal';
 import type { ParamsOf } from '@/shell/navigationRoutes';
 
 /** The game's video over the whole screen; the address is read at every render. */

@@ -5,14 +5,14 @@ import { setEnglishStrings } from '@/screens/signin/testing/renderInRootStack';
 import { HttpError } from '@/services/http';
 import { NodeShopService } from '@/services/NodeShopService';
 import type { ApiResult, Comment, GamePlayer, GameRecord } from '@/services/records';
-import { EventChannels } from '@/shell/EventChannels';
+import { EventChannels } from '@/lib/EventChannels';
 import { handleBackKey, navigationRef } from '@/shell/navigation';
-import { reportFailure } from '@/shell/notifyFailure';
-import { showToast } from '@/shell/toast';
+import { reportFailure } from '@/lib/notifyFailure';
+import { showToast } from '@/lib/toast';
 
 import { renderBtnSelectWinner } from './participantPage';
 import { PlayVideoOnParticipantsTab } from './PlayVideoOnParticipantsTab';
-import type { ReportDialogProps } from './ReportDialog';
+import type { ReportDialogProps } from '@/components/ReportDialog';
 import { renderInTabStack } from './testing/renderInTabStack';
 
 jest.mock('@/services/NodeShopService', () => ({
@@ -25,13 +25,13 @@ jest.mock('@/services/NodeShopService', () => ({
   },
 }));
 jest.mock('@/platform/orientation', () => ({ orientation: { lock: jest.fn(async () => {}) } }));
-jest.mock('@/shell/notifyFailure', () => ({ reportFailure: jest.fn(), notifyFailure: jest.fn() }));
-jest.mock('@/shell/toast', () => ({ showToast: jest.fn() }));
-jest.mock('./PlayVideoOnParticipantsScreen', () => ({ PlayVideoOnParticipantsScreen: () => null }));
+jest.mock('@/lib/notifyFailure', () => ({ reportFailure: jest.fn(), notifyFailure: jest.fn() }));
+jest.mock('@/lib/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/components/player/PlayVideoOnParticipantsScreen', () => ({ PlayVideoOnParticipantsScreen: () => null }));
 // The dialog has tests of its own; here the page's reaction to its outcome is what counts.
 let reportProps: ReportDialogProps | undefined;
-jest.mock('./ReportDialog', () => ({
-  ...jest.requireActual('./ReportDialog'),
+jest.mock('@/components/ReportDialog', () => ({
+  ...jest.requireActual('@/components/ReportDialog'),
   ReportDialog: (props: ReportDialogProps) => {
     reportProps = props;
     return null;

@@ -31,22 +31,22 @@ import {
   renderBtnSelectWinner,
   togglePreviewLike,
 } from '@/screens/game/participantPage';
-import { PlayVideoOnParticipantsScreen } from '@/screens/game/PlayVideoOnParticipantsScreen';
+import { PlayVideoOnParticipantsScreen } from '@/components/player/PlayVideoOnParticipantsScreen';
 import {
   GAME_BLOCKED_DELAY_MS,
   REPORT_TEXTS,
   ReportDialog,
   type ReportDialogHandle,
-} from '@/screens/game/ReportDialog';
+} from '@/components/ReportDialog';
 import { WEB_BASE_ADDRESS } from '@/services/config';
 import { NodeShopService } from '@/services/NodeShopService';
 import type { ApiResult, Comment, GamePlayer, GameRecord } from '@/services/records';
 import { textOf } from '@/services/replyReader';
-import { useDialogBackKey } from '@/shell/dialogBackKey';
-import { EventChannels } from '@/shell/EventChannels';
-import { useLoadGuard, useSingleFlight, type IsCurrent } from '@/shell/guards';
+import { useDialogBackKey } from '@/components/dialogBackKey';
+import { EventChannels } from '@/lib/EventChannels';
+import { useLoadGuard, useSingleFlight, type IsCurrent } from '@/lib/guards';
 import { strings } from '@/shell/localization/LanguageService';
-import { sharePage } from '@/shell/share';
+import { sharePage } from '@/lib/share';
 import {
   performBackRule,
   useAppNavigation,
@@ -54,12 +54,12 @@ import {
   useFocusNotice,
   useParamsReader,
 } from '@/shell/navigation';
-import { reportFailure } from '@/shell/notifyFailure';
-import { colors, fonts } from '@/shell/theme';
-import { showToast } from '@/shell/toast';
-import { PageHeader } from '@/shell/PageHeader';
-import { VerifiedBadge } from '@/shell/VerifiedBadge';
-import { playerLinkProps } from '@/shell/utilities';
+import { reportFailure } from '@/lib/notifyFailure';
+import { colors, fonts } from '@/lib/theme';
+import { showToast } from '@/lib/toast';
+import { PageHeader } from '@/components/PageHeader';
+import { VerifiedBadge } from '@/components/VerifiedBadge';
+import { playerLinkProps } from '@/lib/utilities';
 
 const PREVIEW = { pageNumber: 1, size: 3, kind: 2 } as const;
 const EMPTY_PLAYER = { User: {} } as GamePlayer;

@@ -9,14 +9,14 @@ import {
   type FakeService,
 } from '@/services/testing/fakeService';
 import { setEnglishStrings } from '@/screens/signin/testing/renderInRootStack';
-import { EventChannels } from '@/shell/EventChannels';
-import { resetFailureNotices } from '@/shell/notifyFailure';
-import { showToast } from '@/shell/toast';
+import { EventChannels } from '@/lib/EventChannels';
+import { resetFailureNotices } from '@/lib/notifyFailure';
+import { showToast } from '@/lib/toast';
 
 import { PlayersVideoTabScreen } from './PlayersVideoTabScreen';
 import { stackEntries, withNavigation } from './testing/withNavigation';
 
-jest.mock('@/shell/toast', () => ({ showToast: jest.fn(), showToastWithButton: jest.fn() }));
+jest.mock('@/lib/toast', () => ({ showToast: jest.fn(), showToastWithButton: jest.fn() }));
 
 const player = (
   _id: string,

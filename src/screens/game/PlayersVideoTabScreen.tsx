@@ -15,13 +15,13 @@ import { WINNER_BADGE } from '@/screens/game/GameParts';
 import { NodeShopService } from '@/services/NodeShopService';
 import type { GamePlayerListItem } from '@/services/records';
 import { listOf, numberOf, textOf } from '@/services/replyReader';
-import { EventChannels } from '@/shell/EventChannels';
-import { useLoadGuard } from '@/shell/guards';
+import { EventChannels } from '@/lib/EventChannels';
+import { useLoadGuard } from '@/lib/guards';
 import { strings } from '@/shell/localization/LanguageService';
 import { useAppNavigation } from '@/shell/navigation';
-import { colors, fonts } from '@/shell/theme';
-import { nameOr, trimLength } from '@/shell/utilities';
-import { VerifiedBadge } from '@/shell/VerifiedBadge';
+import { colors, fonts } from '@/lib/theme';
+import { nameOr, trimLength } from '@/lib/utilities';
+import { VerifiedBadge } from '@/components/VerifiedBadge';
 
 /** The participants tab starts its loads this long after it is created. */
 export const FIRST_LOAD_DELAY_MS = 500;

@@ -5,9 +5,9 @@ import { warnFailure } from '@/platform/log';
 import { pickVideo } from '@/platform/picker';
 import { NodeShopService } from '@/services/NodeShopService';
 import type { UserGameStatus } from '@/services/records';
-import { useLoadGuard, useSingleFlight } from '@/shell/guards';
+import { useLoadGuard, useSingleFlight } from '@/lib/guards';
 import { strings } from '@/shell/localization/LanguageService';
-import { showToastWithButton } from '@/shell/toast';
+import { showToastWithButton } from '@/lib/toast';
 
 import { pickedVideoName, progressText } from './pickedVideoName';
 

@@ -4,12 +4,12 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } fr
 import { AuthService } from '@/services/AuthService';
 import { NodeShopService } from '@/services/NodeShopService';
 import type { GameGroup } from '@/services/records';
-import { EventChannels, EventNames } from '@/shell/EventChannels';
-import { useLoadGuard } from '@/shell/guards';
+import { EventChannels, EventNames } from '@/lib/EventChannels';
+import { useLoadGuard } from '@/lib/guards';
 import { strings } from '@/shell/localization/LanguageService';
 import { useAppNavigation, useBackRule } from '@/shell/navigation';
-import { colors } from '@/shell/theme';
-import { showToast } from '@/shell/toast';
+import { colors } from '@/lib/theme';
+import { showToast } from '@/lib/toast';
 
 import { CategoryDialog } from './CategoryDialog';
 import {

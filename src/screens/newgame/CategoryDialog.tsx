@@ -15,8 +15,8 @@ import {
 import type { GameGroup } from '@/services/records';
 import { strings } from '@/shell/localization/LanguageService';
 import { useBackHandler } from '@/shell/navigation';
-import { colors, fonts } from '@/shell/theme';
-import { nameOr } from '@/shell/utilities';
+import { colors, fonts } from '@/lib/theme';
+import { nameOr } from '@/lib/utilities';
 
 const ZOOM_MS = 200;
 

@@ -12,12 +12,12 @@ import {
 import { datePicker } from '@/platform/datepicker';
 import { AuthService } from '@/services/AuthService';
 import type { UserProfile } from '@/services/records';
-import { EventChannels, EventNames } from '@/shell/EventChannels';
-import { useLoadGuard, useSingleFlight } from '@/shell/guards';
+import { EventChannels, EventNames } from '@/lib/EventChannels';
+import { useLoadGuard, useSingleFlight } from '@/lib/guards';
 import { strings } from '@/shell/localization/LanguageService';
 import { useAppNavigation, useBackRule, useParamsReader } from '@/shell/navigation';
-import { colors, fonts } from '@/shell/theme';
-import { showToast } from '@/shell/toast';
+import { colors, fonts } from '@/lib/theme';
+import { showToast } from '@/lib/toast';
 
 import {
   EMPTY_BASIC_DATA,

@@ -1,5 +1,5 @@
 import type { GameGroup } from '@/services/records';
-import { CorrectDadteAndTimeGame, DateAdd, GetSencodDiff } from '@/shell/DateHelpers';
+import { CorrectDadteAndTimeGame, DateAdd, GetSencodDiff } from '@/lib/DateHelpers';
 
 // The new game as the wizard builds it, and the decisions of its first two steps. Records are
 // never changed once made: each change makes a new one, so a step never sees what a later step

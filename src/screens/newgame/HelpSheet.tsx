@@ -13,8 +13,8 @@ import {
 
 import { strings } from '@/shell/localization/LanguageService';
 import { useBackHandler } from '@/shell/navigation';
-import { ServerHtml } from '@/shell/ServerHtml';
-import { colors, fonts } from '@/shell/theme';
+import { ServerHtml } from '@/components/ServerHtml';
+import { colors, fonts } from '@/lib/theme';
 
 const SHEET_HEIGHT = 400;
 const SWIPE_HEIGHT = 20;

@@ -10,15 +10,15 @@ import {
   View,
 } from 'react-native';
 
-import { DeadlineCountdown } from '@/screens/game/DeadlineCountdown';
-import { PlayVideoOnGameDetailsScreen } from '@/screens/game/PlayVideoOnGameDetailsScreen';
+import { DeadlineCountdown } from '@/components/DeadlineCountdown';
+import { PlayVideoOnGameDetailsScreen } from '@/components/player/PlayVideoOnGameDetailsScreen';
 import { NodeShopService } from '@/services/NodeShopService';
-import { EventChannels, EventNames } from '@/shell/EventChannels';
-import { useSingleFlight } from '@/shell/guards';
+import { EventChannels, EventNames } from '@/lib/EventChannels';
+import { useSingleFlight } from '@/lib/guards';
 import { strings } from '@/shell/localization/LanguageService';
 import { useAppNavigation, useBackRule, useParamsReader } from '@/shell/navigation';
-import { colors, fonts } from '@/shell/theme';
-import { showToast } from '@/shell/toast';
+import { colors, fonts } from '@/lib/theme';
+import { showToast } from '@/lib/toast';
 
 import { STEP_TWO_START, type GameDraft } from './GameDraft';
 import { countdownSeconds, priceText, saveDraftOf } from './previewText';

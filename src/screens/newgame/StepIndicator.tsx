@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { strings } from '@/shell/localization/LanguageService';
-import { colors, fonts } from '@/shell/theme';
+import { colors, fonts } from '@/lib/theme';
 
 const LABELS = ['nwg_basic_data', 'nwg_game_data', 'nwg_upload_video_title'] as const;
 const GREY = '#d3d3d3';

@@ -5,16 +5,16 @@ import { failureMessage } from '@/platform/log';
 import { media } from '@/platform/media';
 import { VideoPlayer } from '@/platform/video';
 import { NodeShopService } from '@/services/NodeShopService';
-import { EventChannels, EventNames } from '@/shell/EventChannels';
-import { useSingleFlight } from '@/shell/guards';
+import { EventChannels, EventNames } from '@/lib/EventChannels';
+import { useSingleFlight } from '@/lib/guards';
 import { strings } from '@/shell/localization/LanguageService';
 import { useAppNavigation, useBackRule, useParamsReader } from '@/shell/navigation';
-import { colors, fonts } from '@/shell/theme';
-import { showToast } from '@/shell/toast';
+import { colors, fonts } from '@/lib/theme';
+import { showToast } from '@/lib/toast';
 
-import { FileField } from './FileField';
+import { FileField } from '@/components/FileField';
 import { STEP_TWO_START, type GameDraft } from './GameDraft';
-import { latestChoice, pickImageAsDataUrl } from './pickImageAsDataUrl';
+import { latestChoice, pickImageAsDataUrl } from '@/lib/pickImageAsDataUrl';
 import { StepIndicator } from './StepIndicator';
 import {
   NOTHING_PICKED,

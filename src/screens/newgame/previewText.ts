@@ -1,6 +1,6 @@
-import { currencyFormat } from '@/screens/game/currencyFormat';
+import { currencyFormat } from '@/lib/currencyFormat';
 import type { SaveGameDraft } from '@/services/records';
-import { GetDiffSeconds } from '@/shell/DateHelpers';
+import { GetDiffSeconds } from '@/lib/DateHelpers';
 
 import type { GameDraft } from './GameDraft';
 

@@ -6,12 +6,12 @@ import { Text } from 'react-native';
 import { media } from '@/platform/media';
 import { HttpError } from '@/services/http';
 import { NodeShopService } from '@/services/NodeShopService';
-import { EventChannels, EventNames } from '@/shell/EventChannels';
+import { EventChannels, EventNames } from '@/lib/EventChannels';
 import { EnglishStrings } from '@/shell/localization/EnglishStrings';
 import { LanguageService, StringsTable } from '@/shell/localization/LanguageService';
 import { handleBackKey, navigationRef } from '@/shell/navigation';
-import { resetFailureNotices } from '@/shell/notifyFailure';
-import { showToast } from '@/shell/toast';
+import { resetFailureNotices } from '@/lib/notifyFailure';
+import { showToast } from '@/lib/toast';
 
 import type { GameDraft } from './GameDraft';
 import { PreviewYourGame } from './PreviewYourGame';
@@ -21,7 +21,7 @@ jest.mock('@/services/NodeShopService', () => ({
   NodeShopService: { UploadVideoToService: jest.fn(), SaveGame: jest.fn() },
 }));
 jest.mock('@/platform/app', () => ({ appControl: { exitApp: jest.fn() } }));
-jest.mock('@/shell/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/lib/toast', () => ({ showToast: jest.fn() }));
 
 const upload = jest.mocked(NodeShopService.UploadVideoToService);
 const saveGame = jest.mocked(NodeShopService.SaveGame);

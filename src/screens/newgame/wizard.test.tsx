@@ -8,12 +8,12 @@ import { AuthService } from '@/services/AuthService';
 import { HttpError } from '@/services/http';
 import { NodeShopService } from '@/services/NodeShopService';
 import type { GameGroup, UserProfile } from '@/services/records';
-import { EventChannels, EventNames } from '@/shell/EventChannels';
+import { EventChannels, EventNames } from '@/lib/EventChannels';
 import { EnglishStrings } from '@/shell/localization/EnglishStrings';
 import { LanguageService, StringsTable } from '@/shell/localization/LanguageService';
 import { handleBackKey, navigationRef } from '@/shell/navigation';
-import { resetFailureNotices } from '@/shell/notifyFailure';
-import { showToast } from '@/shell/toast';
+import { resetFailureNotices } from '@/lib/notifyFailure';
+import { showToast } from '@/lib/toast';
 
 import { BasicDataScreen } from './BasicDataScreen';
 import { GameDataScreen } from './GameDataScreen';
@@ -26,8 +26,8 @@ jest.mock('@/platform/datepicker', () => ({
   datePicker: { pickDate: jest.fn(), pickTime: jest.fn(), dismiss: jest.fn() },
 }));
 jest.mock('@/platform/app', () => ({ appControl: { exitApp: jest.fn() } }));
-jest.mock('@/shell/toast', () => ({ showToast: jest.fn() }));
-jest.mock('@/shell/ServerHtml', () => {
+jest.mock('@/lib/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/components/ServerHtml', () => {
   const { Text: MockText } = jest.requireActual('react-native');
   return { ServerHtml: ({ html }: { html: string }) => <MockText>{html}</MockText> };
 });

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, fonts } from '@/shell/theme';
+import { colors, fonts } from '@/lib/theme';
 
 /** The look the wizard's steps share: bold grey labels over underlined inputs. */
 export const wizardStyles = StyleSheet.create({

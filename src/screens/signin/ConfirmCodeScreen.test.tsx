@@ -5,8 +5,8 @@ import { AuthService } from '@/services/AuthService';
 import { HttpError } from '@/services/http';
 import type { ApiResult, TokenPair } from '@/services/records';
 import { handleBackKey } from '@/shell/navigation';
-import { resetFailureNotices } from '@/shell/notifyFailure';
-import { showToast } from '@/shell/toast';
+import { resetFailureNotices } from '@/lib/notifyFailure';
+import { showToast } from '@/lib/toast';
 
 import { ConfirmCodeScreen } from './ConfirmCodeScreen';
 import { formatCountdown } from './Countdown';
@@ -26,7 +26,7 @@ jest.mock('@/services/AuthService', () => ({
     },
   },
 }));
-jest.mock('@/shell/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/lib/toast', () => ({ showToast: jest.fn() }));
 
 const auth = jest.mocked(AuthService);
 const PAIR = { access_token: 'access.jwt', refresh_token: 'refresh.jwt' };

@@ -3,11 +3,11 @@ import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { warnFailure } from '@/platform/log';
 import { AuthService } from '@/services/AuthService';
-import { useSingleFlight } from '@/shell/guards';
+import { useSingleFlight } from '@/lib/guards';
 import { strings } from '@/shell/localization/LanguageService';
 import { useAppNavigation, useBackHandler, useParamsReader } from '@/shell/navigation';
-import { colors } from '@/shell/theme';
-import { showToast } from '@/shell/toast';
+import { colors } from '@/lib/theme';
+import { showToast } from '@/lib/toast';
 
 import { Countdown } from './Countdown';
 import { pendingRegistration } from './pendingRegistration';

@@ -6,8 +6,8 @@ import type { ApiResult } from '@/services/records';
 import { LanguageService, StringsTable } from '@/shell/localization/LanguageService';
 import { EnglishStrings } from '@/shell/localization/EnglishStrings';
 import { handleBackKey } from '@/shell/navigation';
-import { resetFailureNotices } from '@/shell/notifyFailure';
-import { showToast } from '@/shell/toast';
+import { resetFailureNotices } from '@/lib/notifyFailure';
+import { showToast } from '@/lib/toast';
 
 import { ForgetPasswordScreen } from './ForgetPasswordScreen';
 import { renderInRootStack, setEnglishStrings } from './testing/renderInRootStack';
@@ -20,7 +20,7 @@ jest.mock('@/services/AuthService', () => ({
   },
 }));
 
-jest.mock('@/shell/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/lib/toast', () => ({ showToast: jest.fn() }));
 
 const auth = jest.mocked(AuthService);
 

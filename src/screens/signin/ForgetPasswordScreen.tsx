@@ -3,10 +3,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AuthService } from '@/services/AuthService';
 import type { ApiResult } from '@/services/records';
-import { useSingleFlight, type SingleFlight } from '@/shell/guards';
+import { useSingleFlight, type SingleFlight } from '@/lib/guards';
 import { strings } from '@/shell/localization/LanguageService';
 import { useAppNavigation, useBackHandler } from '@/shell/navigation';
-import { colors } from '@/shell/theme';
+import { colors } from '@/lib/theme';
 
 import {
   ErrorBox,

@@ -8,8 +8,8 @@ import { HttpError } from '@/services/http';
 import type { ApiResult, TokenPair } from '@/services/records';
 import { LanguageService } from '@/shell/localization/LanguageService';
 import { handleBackKey, navigationRef } from '@/shell/navigation';
-import { resetFailureNotices } from '@/shell/notifyFailure';
-import { showToast } from '@/shell/toast';
+import { resetFailureNotices } from '@/lib/notifyFailure';
+import { showToast } from '@/lib/toast';
 
 import { LoginScreen } from './LoginScreen';
 import {
@@ -36,7 +36,7 @@ jest.mock('@/services/AuthService', () => ({
   },
 }));
 jest.mock('@/platform/app', () => ({ appControl: { exitApp: jest.fn() } }));
-jest.mock('@/shell/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/lib/toast', () => ({ showToast: jest.fn() }));
 
 const auth = jest.mocked(AuthService);
 const PAIR = { access_token: 'access.jwt', refresh_token: 'refresh.jwt' };

@@ -1,15 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { warnFailure } from '@/platform/log';
 import { AuthService } from '@/services/AuthService';
 import type { ApiResult, TokenPair } from '@/services/records';
-import { useLoadGuard, useSingleFlight } from '@/shell/guards';
+import { useLoadGuard, useSingleFlight } from '@/lib/guards';
 import { EnglishStrings } from '@/shell/localization/EnglishStrings';
 import { LanguageService, strings } from '@/shell/localization/LanguageService';
 import { useAppNavigation, useFocusNotice } from '@/shell/navigation';
-import { noticeKey, notifySessionEnded } from '@/shell/notifyFailure';
-import { colors } from '@/shell/theme';
+import { noticeKey, notifySessionEnded } from '@/lib/notifyFailure';
+import { colors } from '@/lib/theme';
 
 import { pendingRegistration } from './pendingRegistration';
 import {
@@ -21,6 +21,7 @@ import {
   StartPicture,
   signinStyles,
 } from './SigninParts';
+import { StatusBar } from '@/platform/statusbar';
 
 const SIGNED_IN = 1;
 const EMAIL_NOT_CONFIRMED = 3;

@@ -5,8 +5,8 @@ import { AuthService } from '@/services/AuthService';
 import { HttpError } from '@/services/http';
 import type { ApiResult } from '@/services/records';
 import { handleBackKey } from '@/shell/navigation';
-import { resetFailureNotices } from '@/shell/notifyFailure';
-import { showToast } from '@/shell/toast';
+import { resetFailureNotices } from '@/lib/notifyFailure';
+import { showToast } from '@/lib/toast';
 
 import { RegisterScreen } from './RegisterScreen';
 import { openedWith, renderInRootStack, setEnglishStrings } from './testing/renderInRootStack';
@@ -14,7 +14,7 @@ import { openedWith, renderInRootStack, setEnglishStrings } from './testing/rend
 jest.mock('@/services/AuthService', () => ({
   AuthService: { CheckEmail: jest.fn(), CheckUserName: jest.fn(), Register: jest.fn() },
 }));
-jest.mock('@/shell/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/lib/toast', () => ({ showToast: jest.fn() }));
 
 const auth = jest.mocked(AuthService);
 

@@ -5,11 +5,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { warnFailure } from '@/platform/log';
 import { AuthService } from '@/services/AuthService';
 import type { ApiResult, RegistrationForm } from '@/services/records';
-import { useLoadGuard, useSingleFlight, type LoadGuard } from '@/shell/guards';
+import { useLoadGuard, useSingleFlight, type LoadGuard } from '@/lib/guards';
 import { strings } from '@/shell/localization/LanguageService';
 import { useAppNavigation, useBackHandler } from '@/shell/navigation';
-import { colors } from '@/shell/theme';
-import { showToast } from '@/shell/toast';
+import { colors } from '@/lib/theme';
+import { showToast } from '@/lib/toast';
 
 import { firstFailingCheck } from './registrationChecks';
 import {

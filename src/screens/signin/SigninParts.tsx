@@ -15,7 +15,7 @@ import {
 } from 'react-native';
 
 import { buildUrl } from '@/services/http';
-import { colors, fonts } from '@/shell/theme';
+import { colors, fonts } from '@/lib/theme';
 
 // The sign-in screens share one look: brand brown, a picture band, ruled input rows, an orange
 // button and a red error box.

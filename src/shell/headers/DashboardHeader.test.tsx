@@ -5,7 +5,7 @@ import {
 } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { EventChannels, EventNames } from '@/shell/EventChannels';
+import { EventChannels, EventNames } from '@/lib/EventChannels';
 import { DashboardStack } from '@/shell/stacks/DashboardStack';
 
 jest.mock('@/shell/localization/LanguageService', () => ({

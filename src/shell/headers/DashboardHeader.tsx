@@ -3,11 +3,11 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { icons } from '@/assets/icons';
 import { buildUrl } from '@/services/http';
-import { EventChannels, EventNames } from '@/shell/EventChannels';
+import { EventChannels, EventNames } from '@/lib/EventChannels';
 import { EnglishStrings } from '@/shell/localization/EnglishStrings';
 import { strings } from '@/shell/localization/LanguageService';
 import { useAppNavigation, type AppNavigation } from '@/shell/navigation';
-import { colors, fonts } from '@/shell/theme';
+import { colors, fonts } from '@/lib/theme';
 
 /** The unread notification count that the Dashboard stack holds. */
 export const UnreadCount = createContext(0);

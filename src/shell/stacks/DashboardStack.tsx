@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- a screen's code runs when its route first shows */
 import { useEffect, useState } from 'react';
 
-import { EventChannels, EventNames } from '@/shell/EventChannels';
+import { EventChannels, EventNames } from '@/lib/EventChannels';
 import {
   DashboardBanner,
   DashboardHeaderRight,
@@ -10,7 +10,7 @@ import {
 import { strings } from '@/shell/localization/LanguageService';
 import { createTabStack, titled } from '@/shell/stacks/createTabStack';
 import { pageScreens } from '@/shell/stacks/pageScreens';
-import { fonts } from '@/shell/theme';
+import { fonts } from '@/lib/theme';
 
 const DashboardNavigator = createTabStack('Dashboard', {
   ...pageScreens,

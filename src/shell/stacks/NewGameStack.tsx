@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- a screen's code runs when its route first shows */
 import { createTabStack, noHeader, titled } from '@/shell/stacks/createTabStack';
-import { colors, headerTitle } from '@/shell/theme';
+import { colors, headerTitle } from '@/lib/theme';
 
 const wizardTitle = titled('nwg_title');
 
@@ -21,7 +21,7 @@ export const NewGameStack = createTabStack('NewGame', {
   },
   DateScreen: {
     getComponent: () =>
-      (require('@/screens/signin/DateTest') as typeof import('@/screens/signin/DateTest')).DateTest,
+      (require('@/screens/dev/DateTest') as typeof import('@/screens/dev/DateTest')).DateTest,
     options: wizardTitle,
   },
   VideoUpload: {

@@ -4,10 +4,10 @@ import type { ComponentType } from 'react';
 
 import { strings } from '@/shell/localization/LanguageService';
 import { appNavigation } from '@/shell/navigation';
-import { PageHeader } from '@/shell/PageHeader';
+import { PageHeader } from '@/components/PageHeader';
 import { ScreenBoundary, type LayoutArgs } from '@/shell/ScreenBoundary';
 import { STACK_ROUTES, type StackRouteName, type TabName } from '@/shell/navigationRoutes';
-import { colors, headerTitle } from '@/shell/theme';
+import { colors, headerTitle } from '@/lib/theme';
 
 export interface ScreenEntry {
   /** Gives the screen when its route first shows, so its code stays off the start. */

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { nativeAnimationDriver } from '@/platform/animation';
-import { colors } from '@/shell/theme';
+import { colors } from '@/lib/theme';
 
 const ZOOM_MS = 200;
 const FROM_SCALE = 0.6;

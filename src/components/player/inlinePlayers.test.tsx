@@ -2,13 +2,13 @@ import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { systemAlert } from '@/platform/alert';
-import { EventChannels } from '@/shell/EventChannels';
+import { EventChannels } from '@/lib/EventChannels';
 import { navigationRef } from '@/shell/navigation';
 
 import { PlayVideoOnGameDetailsScreen } from './PlayVideoOnGameDetailsScreen';
 import { PlayVideoOnParticipantsScreen } from './PlayVideoOnParticipantsScreen';
-import { lastPlayer, loadVideo } from './testing/fakeVideo';
-import { renderGamePages } from './testing/renderGamePage';
+import { lastPlayer, loadVideo } from '@/screens/game/testing/fakeVideo';
+import { renderGamePages } from '@/screens/game/testing/renderGamePage';
 
 jest.mock('@/platform/alert', () => ({ systemAlert: { show: jest.fn() } }));
 const appStateListeners: ((state: string) => void)[] = [];

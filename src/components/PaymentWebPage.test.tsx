@@ -4,7 +4,7 @@ import { WEB_BASE_ADDRESS } from '@/services/config';
 import { setEnglishStrings } from '@/screens/signin/testing/renderInRootStack';
 
 import { PaymentWebPage } from './PaymentWebPage';
-import { withNavigation } from './testing/withNavigation';
+import { withNavigation } from '@/screens/game/testing/withNavigation';
 
 // The web view reports addresses through the prop the test drives.
 const mockView = { report: (_url: string): void => undefined };

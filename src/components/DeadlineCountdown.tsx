@@ -1,7 +1,7 @@
 import { Fragment, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts } from '@/shell/theme';
+import { colors, fonts } from '@/lib/theme';
 
 interface Props {
   /** Seconds left, as the service counted them when it answered. */

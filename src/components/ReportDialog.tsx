@@ -15,13 +15,13 @@ import {
 import { NodeShopService } from '@/services/NodeShopService';
 import type { ApiResult, GameReport, ReportReason } from '@/services/records';
 import { listOf, textOf } from '@/services/replyReader';
-import { useDialogBackKey } from '@/shell/dialogBackKey';
-import { EventChannels } from '@/shell/EventChannels';
-import { useLoadGuard, useSingleFlight } from '@/shell/guards';
+import { useDialogBackKey } from '@/components/dialogBackKey';
+import { EventChannels } from '@/lib/EventChannels';
+import { useLoadGuard, useSingleFlight } from '@/lib/guards';
 import { strings } from '@/shell/localization/LanguageService';
-import { colors, fonts } from '@/shell/theme';
-import { showToast } from '@/shell/toast';
-import { nameOr } from '@/shell/utilities';
+import { colors, fonts } from '@/lib/theme';
+import { showToast } from '@/lib/toast';
+import { nameOr } from '@/lib/utilities';
 
 /** The texts of one host, as `strings` keys. */
 export interface ReportTexts {

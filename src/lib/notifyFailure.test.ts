@@ -1,7 +1,7 @@
 import { HttpError } from '@/services/http';
 import { SessionEndedError } from '@/services/sessionRequest';
 
-import { EnglishStrings } from './localization/EnglishStrings';
+import { EnglishStrings } from '@/shell/localization/EnglishStrings';
 import {
   NOTICE_INTERVAL_MS,
   noticeKey,

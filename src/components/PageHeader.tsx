@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, headerTitle } from '@/shell/theme';
+import { colors, headerTitle } from '@/lib/theme';
 
 interface Props {
   title: string;

@@ -2,7 +2,7 @@ import { warnFailure } from '@/platform/log';
 import { shareSheet, type SharePayload } from '@/platform/share';
 import { EnglishStrings } from '@/shell/localization/EnglishStrings';
 import { strings } from '@/shell/localization/LanguageService';
-import { showToast } from '@/shell/toast';
+import { showToast } from '@/lib/toast';
 
 const text = (key: string) => strings(key) || EnglishStrings[key];
 

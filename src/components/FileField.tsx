@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { strings } from '@/shell/localization/LanguageService';
-import { fonts } from '@/shell/theme';
-import { trimLength } from '@/shell/utilities';
+import { fonts } from '@/lib/theme';
+import { trimLength } from '@/lib/utilities';
 
 interface Props {
   /** The slot's shown name. */

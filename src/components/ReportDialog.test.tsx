@@ -9,10 +9,10 @@ import {
   type FakeService,
 } from '@/services/testing/fakeService';
 import { setEnglishStrings } from '@/screens/signin/testing/renderInRootStack';
-import { EventChannels } from '@/shell/EventChannels';
+import { EventChannels } from '@/lib/EventChannels';
 import { handleBackKey } from '@/shell/navigation';
-import { resetFailureNotices } from '@/shell/notifyFailure';
-import { showToast } from '@/shell/toast';
+import { resetFailureNotices } from '@/lib/notifyFailure';
+import { showToast } from '@/lib/toast';
 
 import {
   gameBlockedLater,
@@ -21,9 +21,9 @@ import {
   type ReportDialogHandle,
   type ReportDialogProps,
 } from './ReportDialog';
-import { withNavigation } from './testing/withNavigation';
+import { withNavigation } from '@/screens/game/testing/withNavigation';
 
-jest.mock('@/shell/toast', () => ({ showToast: jest.fn(), showToastWithButton: jest.fn() }));
+jest.mock('@/lib/toast', () => ({ showToast: jest.fn(), showToastWithButton: jest.fn() }));
 
 const REASONS = [
   { _id: 'r1', title: 'Violence' },

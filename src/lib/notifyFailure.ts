@@ -3,7 +3,7 @@ import { failureKind, type FailureKind } from '@/services/http';
 import { SessionEndedError } from '@/services/sessionRequest';
 import { EnglishStrings } from '@/shell/localization/EnglishStrings';
 import { strings } from '@/shell/localization/LanguageService';
-import { showToast } from '@/shell/toast';
+import { showToast } from '@/lib/toast';
 
 const NOTICE_KEYS: Record<FailureKind, string> = {
   offline: 'failure_offline',

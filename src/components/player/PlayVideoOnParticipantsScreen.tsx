@@ -11,14 +11,14 @@ import {
   initialInlinePlayer,
   participantsPlayerReducer,
   pressFullScreen,
-} from '@/screens/game/inlinePlayerState';
+} from '@/components/player/inlinePlayerState';
 import {
   inlinePlayerStyles,
   type InlinePlayerProps,
-} from '@/screens/game/PlayVideoOnGameDetailsScreen';
-import { usePlayerStore, videoFill } from '@/screens/game/usePlayerStore';
-import { EventChannels } from '@/shell/EventChannels';
-import { colors } from '@/shell/theme';
+} from '@/components/player/PlayVideoOnGameDetailsScreen';
+import { usePlayerStore, videoFill } from '@/components/player/usePlayerStore';
+import { EventChannels } from '@/lib/EventChannels';
+import { colors } from '@/lib/theme';
 
 /**
  * A participant's square player. It may play on under a page opened over its own: only the

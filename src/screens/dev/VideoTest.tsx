@@ -7,9 +7,9 @@ import {
   VideoPlayer,
   type VideoPlayerHandle,
 } from '@/platform/video';
-import { initialVideoTestState, videoTestReducer } from '@/screens/signin/videoTestState';
+import { initialVideoTestState, videoTestReducer } from '@/screens/dev/videoTestState';
 import { buildUrl } from '@/services/http';
-import { colors } from '@/shell/theme';
+import { colors } from '@/lib/theme';
 
 const TEST_VIDEO = buildUrl('/files/videos/b4eb0a7a-b404-4812-bd60-6b92f84927cb.mp4');
 

@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { HtmlText, type HtmlTagStyle } from '@/platform/html';
 import { openAddress } from '@/platform/links';
 import { warnFailure } from '@/platform/log';
-import { fonts } from '@/shell/theme';
+import { fonts } from '@/lib/theme';
 
 // One set of tag styles for every HTML text the service sends: its pages, the FAQ answers, the
 // new-version text and the rules for new games.

@@ -4,9 +4,9 @@ import { orientation } from '@/platform/orientation';
 import { statusBar } from '@/platform/statusbar';
 import { handleBackKey } from '@/shell/navigation';
 
-import { PlayVideoFullScreenOnOverView } from './PlayVideoFullScreenOnOverView';
-import { lastPlayer, loadVideo } from './testing/fakeVideo';
-import { renderGamePages, showingHomeRoute } from './testing/renderGamePage';
+import { PlayVideoFullScreenOnOverView } from '@/screens/game/PlayVideoFullScreenOnOverView';
+import { lastPlayer, loadVideo } from '@/screens/game/testing/fakeVideo';
+import { renderGamePages, showingHomeRoute } from '@/screens/game/testing/renderGamePage';
 
 jest.mock('@/platform/orientation', () => ({ orientation: { lock: jest.fn(async () => {}) } }));
 jest.mock('@/platform/statusbar', () => ({ statusBar: { setHidden: jest.fn() } }));

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { showToast, showToastWithButton } from './toast';
-import { ToastController } from './ToastController';
+import { ToastController } from '@/shell/ToastController';
 
 describe('toasts', () => {
   it('asked for before the controller is drawn, wait for it; the newest one shows', () => {

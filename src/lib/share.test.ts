@@ -1,12 +1,12 @@
 import { warnFailure } from '@/platform/log';
 import { shareSheet, type ShareOutcome } from '@/platform/share';
-import { showToast } from '@/shell/toast';
+import { showToast } from '@/lib/toast';
 
 import { sharePage } from './share';
 
 jest.mock('@/platform/share', () => ({ shareSheet: { share: jest.fn() } }));
 jest.mock('@/platform/log', () => ({ warnFailure: jest.fn() }));
-jest.mock('@/shell/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/lib/toast', () => ({ showToast: jest.fn() }));
 
 const share = jest.mocked(shareSheet.share);
 const PAYLOAD = {

@@ -13,11 +13,11 @@ import {
   gameDetailsPlayerReducer,
   initialInlinePlayer,
   pressFullScreen,
-} from '@/screens/game/inlinePlayerState';
-import { usePlayerStore, videoFill } from '@/screens/game/usePlayerStore';
-import { EventChannels } from '@/shell/EventChannels';
+} from '@/components/player/inlinePlayerState';
+import { usePlayerStore, videoFill } from '@/components/player/usePlayerStore';
+import { EventChannels } from '@/lib/EventChannels';
 import { useBlurNotice } from '@/shell/navigation';
-import { colors } from '@/shell/theme';
+import { colors } from '@/lib/theme';
 
 export interface InlinePlayerProps {
   videoFile: string;

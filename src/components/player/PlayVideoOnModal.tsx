@@ -4,10 +4,10 @@ import { StyleSheet, View } from 'react-native';
 import { orientation } from '@/platform/orientation';
 import { statusBar } from '@/platform/statusbar';
 import { MediaControls, VideoPlayer, type VideoPlayerHandle } from '@/platform/video';
-import { initialModalPlayer, modalPlayerReducer } from '@/screens/game/modalPlayerState';
-import { usePlayerStore, videoFill } from '@/screens/game/usePlayerStore';
+import { initialModalPlayer, modalPlayerReducer } from '@/components/player/modalPlayerState';
+import { usePlayerStore, videoFill } from '@/components/player/usePlayerStore';
 import { useAppNavigation, useBackHandler } from '@/shell/navigation';
-import { colors } from '@/shell/theme';
+import { colors } from '@/lib/theme';
 
 /**
  * One video over the whole screen, playing as soon as it can. The back key is its only way out;

@@ -3,9 +3,9 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AddressWebView } from '@/platform/webview';
 import { WEB_BASE_ADDRESS } from '@/services/config';
-import { useDialogBackKey } from '@/shell/dialogBackKey';
+import { useDialogBackKey } from '@/components/dialogBackKey';
 import { strings } from '@/shell/localization/LanguageService';
-import { colors, fonts } from '@/shell/theme';
+import { colors, fonts } from '@/lib/theme';
 
 import {
   PAYMENT_REACTION_MS,

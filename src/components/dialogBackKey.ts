@@ -1,6 +1,6 @@
 import { modalRequestClose } from '@/platform/dialog';
 
-import { useBackHandler } from './navigation';
+import { useBackHandler } from '@/shell/navigation';
 
 /**
  * The back key closes an open dialog (and only it) before its screen hears the key. Gives what
