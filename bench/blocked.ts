@@ -6,16 +6,8 @@
 // keeps a few hundred at most.
 import type { BrowserContext, Page } from 'playwright-core';
 
-import {
-  armProbe,
-  type Bench,
-  installProbe,
-  post,
-  runBench,
-  signIn,
-  tapAt,
-  tapToMark,
-} from './harness';
+import { apiSignIn } from '../e2e/drive';
+import { armProbe, type Bench, installProbe, post, runBench, tapAt, tapToMark } from './harness';
 import { median, ms, quantile } from './stats';
 import { reportFigure, reportNotMeasured } from './summary';
 
@@ -131,7 +123,7 @@ runBench(async (bench) => {
   for (let i = 0; i < PAIRS + 1; i++) {
     const app = () => withContext(bench, (context) => appRun(context, base));
     const bare = async () => {
-      const { access_token } = await signIn(base, 'ben');
+      const { access_token } = await apiSignIn(base, 'ben');
       return withContext(bench, (context) => bareRun(context, base, access_token));
     };
     let appTime: AppRun;

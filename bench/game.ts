@@ -10,7 +10,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { GAME } from '../mock-server/seed/ids';
-import { type Bench, post, runBench, sampleMemory, type UserName } from './harness';
+import { type Bench, post, runBench, sampleMemory } from './harness';
 import { mb, ms, percent, sum } from './stats';
 import { reportFigure, reportNotMeasured } from './summary';
 
@@ -33,7 +33,7 @@ interface Probe {
 }
 type Probed = Window & { __game: Probe };
 
-async function signedInPage(bench: Bench, user: UserName): Promise<Page> {
+async function signedInPage(bench: Bench, user: string): Promise<Page> {
   const context = await bench.newContext({ user });
   const page = await context.newPage();
   await page.goto(`${bench.base}/`);

@@ -1,6 +1,6 @@
-// What every benchmark sets up: the mock service serving a web export, headless Chromium, a
-// signed-in browser context, marks taken inside the page, and the heap sampled while work runs.
-import { existsSync } from 'node:fs';
+// What every benchmark sets up: the mock service serving a web export with headless Chromium
+// (e2e/drive.ts starts both), a signed-in browser context, marks taken inside the page, and the
+// heap sampled while work runs.
 import path from 'node:path';
 import type {
   Browser,
@@ -10,83 +10,39 @@ import type {
   Page,
 } from 'playwright-core';
 
-import { launchChromium } from '../e2e/chromium';
-import { buildServer } from '../mock-server/app';
-import type { ApiResult, TokenPair } from '../src/services/records';
+import { apiSignIn, callMock, startMockAndChromium, storeSession, WEB_ROOT } from '../e2e/drive';
+
+export { startMock } from '../e2e/drive';
 
 export const ROOT = path.join(__dirname, '..');
-export const WEB_ROOT = path.join(ROOT, 'dist');
 export const PHONE = { width: 412, height: 860 };
 
-/** The seeded users the benchmarks sign in as. */
-const PASSWORDS = {
-  anna: 'anna-pass-1',
-  ben: 'ben-pass-2',
-  clara: 'clara-pass-3',
-  emil: 'emil-pass-5',
-} as const;
-export type UserName = keyof typeof PASSWORDS;
-
-export interface Mock {
-  base: string;
-  close(): Promise<void>;
-}
-
-/** The mock service on a free loopback port, serving the web export in `webRoot`. */
-export async function startMock(webRoot: string): Promise<Mock> {
-  if (!existsSync(path.join(webRoot, 'index.html'))) {
-    throw new Error(`${webRoot} holds no web export: run npm run build:web first`);
-  }
-  const server = buildServer({ webRoot });
-  const base = await server.listen({ host: '127.0.0.1', port: 0 });
-  return { base, close: () => server.close() };
-}
-
-/** A JSON request to the mock (its test routes or the API); rejects on a status outside 2xx. */
-export async function post<T = unknown>(base: string, route: string, body?: object): Promise<T> {
-  const reply = await fetch(`${base}${route}`, {
-    method: 'POST',
-    headers: body ? { 'content-type': 'application/json' } : {},
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  if (!reply.ok) throw new Error(`${route} answered ${reply.status}`);
-  return (await reply.json()) as T;
-}
-
-/** Signs a seeded user in through the service, outside the page. */
-export async function signIn(base: string, user: UserName): Promise<TokenPair> {
-  const reply = await post<ApiResult<TokenPair>>(base, '/api/auth/Login', {
-    userName: user,
-    password: PASSWORDS[user],
-  });
-  if (!reply.data) throw new Error(`the seeded user ${user} did not sign in`);
-  return reply.data;
-}
+/** A JSON POST to the mock (its test routes or the API); rejects on a status outside 2xx. */
+export const post = <T = unknown>(base: string, route: string, body?: object) =>
+  callMock<T>(base, 'POST', route, body);
 
 export interface Bench {
   base: string;
   browser: Browser;
   /**
-   * A fresh context (nothing cached or stored) with a phone's viewport; with `user`, that user's
-   * session is where the app keeps it before the first script runs.
+   * A fresh context (nothing cached or stored) with a phone's viewport; with `user` (a seeded
+   * user), that user's session is where the app keeps it before the first script runs.
    */
-  newContext(options?: BrowserContextOptions & { user?: UserName }): Promise<BrowserContext>;
+  newContext(options?: BrowserContextOptions & { user?: string }): Promise<BrowserContext>;
 }
 
 /** Starts the mock and Chromium, runs `body`, closes both; a failure sets the exit code. */
 export function runBench(body: (bench: Bench) => Promise<void>, webRoot = WEB_ROOT): void {
   const run = async () => {
-    const mock = await startMock(webRoot);
-    const browser = await launchChromium();
+    const { base, browser, close } = await startMockAndChromium(webRoot);
     try {
       await body({
-        base: mock.base,
+        base,
         browser,
-        newContext: (options = {}) => newContext(browser, mock.base, options),
+        newContext: (options = {}) => newContext(browser, base, options),
       });
     } finally {
-      await browser.close();
-      await mock.close();
+      await close();
     }
   };
   run().catch((error: Error) => {
@@ -98,18 +54,12 @@ export function runBench(body: (bench: Bench) => Promise<void>, webRoot = WEB_RO
 async function newContext(
   browser: Browser,
   base: string,
-  { user, ...options }: BrowserContextOptions & { user?: UserName },
+  { user, ...options }: BrowserContextOptions & { user?: string },
 ): Promise<BrowserContext> {
   const context = await browser.newContext({ viewport: PHONE, ...options });
   // tsx names functions declared inside page callbacks with a helper that the page lacks.
   await context.addInitScript('window.__name = (f) => f;');
-  if (user) {
-    const pair = await signIn(base, user);
-    await context.addInitScript(({ access_token, refresh_token }) => {
-      localStorage.setItem('@access_token', access_token);
-      localStorage.setItem('@refresh_token', refresh_token);
-    }, pair);
-  }
+  if (user) await storeSession(context, await apiSignIn(base, user));
   return context;
 }
 

@@ -10,24 +10,9 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import type { CDPSession, Page } from 'playwright-core';
 
-import {
-  berlinDay,
-  button,
-  field,
-  fillStepOne,
-  openNewGame,
-  pickDeadline,
-  visible,
-} from '../e2e/wizardSteps';
-import {
-  armProbe,
-  installProbe,
-  type Memory,
-  runBench,
-  sampleMemory,
-  signIn,
-  tapToMark,
-} from './harness';
+import { apiSignIn } from '../e2e/drive';
+import { button, toStepThree } from '../e2e/wizardSteps';
+import { armProbe, installProbe, type Memory, runBench, sampleMemory, tapToMark } from './harness';
 import { mb, median, ms, percent } from './stats';
 import { reportFigure, reportNotMeasured } from './summary';
 
@@ -38,21 +23,6 @@ const PAIRS = Number(process.env.BENCH_PAIRS ?? 3);
 const SUCCESS = 'Your video uploaded successfully';
 const HEAP_FIGURE = 'upload: memory growth (buffers counted) / file size';
 const TIME_FIGURE = 'upload: time / bare multipart fetch, in the page';
-
-/** Step 1 and 2 filled in, step 3 on screen. */
-async function toStepThree(page: Page, base: string) {
-  const now = Date.now();
-  await openNewGame(page, base);
-  await fillStepOne(page);
-  await button(page, 'Next').click();
-  await visible(page, 'screen-GameData').waitFor();
-  await pickDeadline(page, 'deadline-starting', berlinDay(now, 2), '10:00');
-  await pickDeadline(page, 'deadline-ending', berlinDay(now, 4), '10:00');
-  await field(page, 'Participant price').fill('5');
-  await field(page, 'Winner Prize').fill('10');
-  await button(page, 'Next').click();
-  await visible(page, 'screen-VideoUpload').waitFor();
-}
 
 /** Posts the file by a bare multipart fetch from the page; the milliseconds it took there. */
 async function bareUpload(page: Page, file: string, token: string): Promise<number> {
@@ -117,7 +87,7 @@ runBench(async ({ base, newContext }) => {
   const file = path.join(folder, 'big.mp4');
   writeFileSync(file, randomBytes(FILE_BYTES));
   try {
-    const session = await signIn(base, 'anna');
+    const session = await apiSignIn(base, 'anna');
     const context = await newContext({
       user: 'anna',
       timezoneId: 'Europe/Berlin',

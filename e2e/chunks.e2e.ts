@@ -4,7 +4,8 @@ import path from 'node:path';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { BASE, setUpBrowser, SIGNIN_FORM } from './support';
+import { openSignInForm, signInByForm } from './drive';
+import { BASE, setUpBrowser } from './support';
 
 const browser = setUpBrowser();
 
@@ -34,16 +35,10 @@ function recordChunks(page: Page): string[] {
   return asked;
 }
 
-async function openForm(page: Page) {
-  await page.goto(`${BASE}/`);
-  await page.getByTestId(SIGNIN_FORM).waitFor({ state: 'visible' });
-  return page.getByTestId('login-screen');
-}
-
 test('the sign-in road fetches no chunk of the tabs; the tabs fetch theirs once a user signs in', async () => {
   const { page, pageErrors } = browser();
   const asked = recordChunks(page);
-  const login = await openForm(page);
+  const login = await openSignInForm(page, BASE);
   // The page's own scripts, and the toast host's chunk once the first screen has drawn.
   const toasts = chunkOf('ToastController');
   await page.waitForFunction(
@@ -67,9 +62,7 @@ test('the sign-in road fetches no chunk of the tabs; the tabs fetch theirs once 
     chunkOf('RegisterScreen'),
   ]);
 
-  await login.getByPlaceholder('Username').fill('anna');
-  await login.getByPlaceholder('Password').fill('anna-pass-1');
-  await login.getByText('SIGN IN').click();
+  await signInByForm(page, 'anna', 'anna-pass-1');
   await page.getByTestId('tab-Home').waitFor({ state: 'visible' });
   assert.equal(asked.at(-1), tabs);
   assert.equal(asked.filter((name) => name === tabs).length, 1);
@@ -80,7 +73,7 @@ test("a screen's chunk that does not arrive: the notice and a way to try again",
   const { page, pageErrors } = browser();
   const register = `**${CHUNKS}${chunkOf('RegisterScreen')}`;
   await page.route(register, (route) => route.abort('internetdisconnected'));
-  const login = await openForm(page);
+  const login = await openSignInForm(page, BASE);
   await login.getByPlaceholder('Username').fill('nora');
 
   await login.getByText("Don't have an account?").click();

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
+import { openSignInForm, signInByForm } from './drive';
 import {
   apiSignIn,
   BASE,
@@ -28,12 +29,6 @@ async function expectStartFailure(page: Page, what: string, why: string) {
   await failure.getByText(why).waitFor({ state: 'visible' });
   assert.equal(await page.getByTestId(SIGNIN_FORM).count(), 0);
   return failure.getByText('Try again', { exact: true });
-}
-
-async function openForm(page: Page) {
-  await page.goto(`${BASE}/`);
-  await page.getByTestId(SIGNIN_FORM).waitFor({ state: 'visible' });
-  return page.getByTestId('login-screen');
 }
 
 async function requestsTo(path: string): Promise<number> {
@@ -112,10 +107,8 @@ describe('a failed start', () => {
 describe('sign-in screens on failure', () => {
   test('a wrong password, then a 503: the notice, and no "wrong password" box', async () => {
     const { page, pageErrors } = browser();
-    const login = await openForm(page);
-    await login.getByPlaceholder('Username').fill('anna');
-    await login.getByPlaceholder('Password').fill('not-her-password');
-    await login.getByText('SIGN IN').click();
+    const login = await openSignInForm(page, BASE);
+    await signInByForm(page, 'anna', 'not-her-password');
     await login.getByText('Wrong username or password').waitFor({ state: 'visible' });
 
     await mock.fault({ path: '/api/auth/Login', status: 503, times: 1 });
@@ -130,7 +123,7 @@ describe('sign-in screens on failure', () => {
 
   test('a double click on each reset step sends one request each', async () => {
     const { page, pageErrors } = browser();
-    const login = await openForm(page);
+    const login = await openSignInForm(page, BASE);
     await login.getByText('Forgot Password?').click();
     const reset = page.getByTestId('forget-password-screen');
     const email = 'anna@example.com';
@@ -158,7 +151,7 @@ describe('sign-in screens on failure', () => {
 
   test('a refused registration shows the service message; the form keeps what was typed', async () => {
     const { page, pageErrors } = browser();
-    const login = await openForm(page);
+    const login = await openSignInForm(page, BASE);
     await login.getByText("Don't have an account?").click();
     const form = page.getByTestId('register-screen');
     await form.getByPlaceholder('First name').fill('Nora');
@@ -180,7 +173,7 @@ describe('sign-in screens on failure', () => {
 describe("the browser's back key", () => {
   test('the back button on Register returns to the sign-in form and never leaves the app', async () => {
     const { page, pageErrors } = browser();
-    const login = await openForm(page);
+    const login = await openSignInForm(page, BASE);
     await login.getByText("Don't have an account?").click();
     const form = page.getByTestId('register-screen');
     await form.waitFor({ state: 'visible' });
@@ -199,7 +192,7 @@ describe("the browser's back key", () => {
 
   test('Escape closes what the back key closes: the password reset goes back to the form', async () => {
     const { page, pageErrors } = browser();
-    const login = await openForm(page);
+    const login = await openSignInForm(page, BASE);
     await login.getByText('Forgot Password?').click();
     const reset = page.getByTestId('forget-password-screen');
     // A text field keeps its keys to itself, as the keyboard takes the first back press.

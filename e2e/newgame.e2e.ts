@@ -5,18 +5,10 @@ import path from 'node:path';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
+import { signIn } from './drive';
 import { sessionEndedShown } from './sessionEnd';
-import { apiSignIn, ARTIFACTS, BASE, mock, setUpBrowser, storeSession } from './support';
-import {
-  berlinDay,
-  button,
-  field,
-  fillStepOne,
-  openNewGame,
-  pickDeadline,
-  text,
-  visible,
-} from './wizardSteps';
+import { ARTIFACTS, BASE, mock, setUpBrowser } from './support';
+import { button, field, text, toStepThree, visible } from './wizardSteps';
 
 const browser = setUpBrowser({ timezoneId: 'Europe/Berlin', locale: 'en-US' });
 
@@ -47,20 +39,9 @@ async function shot(page: Page, name: string) {
 }
 
 /** Steps 1 and 2 filled in as anna, up to step 3. */
-async function toStepThree(page: Page) {
-  const session = await apiSignIn('anna', 'anna-pass-1');
-  await storeSession(page, session);
-  const now = Date.now();
-  await openNewGame(page, BASE);
-  await fillStepOne(page);
-  await button(page, 'Next').click();
-  await visible(page, 'screen-GameData').waitFor();
-  await pickDeadline(page, 'deadline-starting', berlinDay(now, 2), '10:00');
-  await pickDeadline(page, 'deadline-ending', berlinDay(now, 4), '18:30');
-  await field(page, 'Participant price').fill('12.5');
-  await field(page, 'Winner Prize').fill('1500');
-  await button(page, 'Next').click();
-  await visible(page, 'screen-VideoUpload').waitFor();
+async function annaAtStepThree(page: Page) {
+  const session = await signIn(page, BASE, 'anna', 'anna-pass-1');
+  await toStepThree(page, BASE);
   return session;
 }
 
@@ -121,7 +102,7 @@ async function upload(page: Page) {
 
 /** Steps 1 to 3 done: the preview shows. */
 async function toPreview(page: Page) {
-  await toStepThree(page);
+  await annaAtStepThree(page);
   await pickCover(page);
   await pickVideo(page);
   await upload(page);
@@ -131,7 +112,7 @@ async function toPreview(page: Page) {
 
 test('a new game from cover and video to the saved preview', async () => {
   const { page, pageErrors } = browser();
-  const session = await toStepThree(page);
+  const session = await annaAtStepThree(page);
   assert.equal(await button(page, 'Previous').count(), 0, 'no Previous before a video');
   await shot(page, 'step3-empty');
 
@@ -215,7 +196,7 @@ test('a new game from cover and video to the saved preview', async () => {
 
 test('failed uploads bring the start button back; an ended session ends at the sign-in form', async () => {
   const { page, pageErrors } = browser();
-  await toStepThree(page);
+  await annaAtStepThree(page);
   await pickVideo(page);
 
   await mock.fault({ path: UPLOAD, method: 'POST', status: 500, times: 1 });

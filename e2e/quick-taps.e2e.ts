@@ -4,15 +4,8 @@ import { describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { GAME } from '../mock-server/seed/ids';
-import {
-  apiSignIn,
-  ARTIFACTS,
-  BASE,
-  mock,
-  setUpBrowser,
-  SIGNIN_FORM,
-  storeSession,
-} from './support';
+import { openSignInForm, signInByForm } from './drive';
+import { apiSignIn, ARTIFACTS, BASE, mock, setUpBrowser, storeSession } from './support';
 
 // Every control here is tapped the moment it is drawn, where it is drawn, as a finger would:
 // no wait for it to be still or uncovered. Each must act at once or show that it is busy.
@@ -49,12 +42,8 @@ const busy = (control: Locator) => control.and(control.page().locator('[aria-bus
 
 /** Signs anna in through the form and opens the dashboard at once. */
 async function dashboardRightAfterSignIn(page: Page) {
-  await page.goto(`${BASE}/`);
-  const login = page.getByTestId('login-screen');
-  await page.getByTestId(SIGNIN_FORM).waitFor({ state: 'visible' });
-  await login.getByPlaceholder('Username').fill('anna');
-  await login.getByPlaceholder('Password').fill(PASSWORDS.anna);
-  await login.getByText('SIGN IN').click();
+  await openSignInForm(page, BASE);
+  await signInByForm(page, 'anna', PASSWORDS.anna);
   await tap(page, page.getByTestId('tab-Dashboard'));
 }
 

@@ -1,17 +1,13 @@
 import { spawn } from 'node:child_process';
-import { existsSync, readdirSync } from 'node:fs';
+import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { buildServer } from '../mock-server/app';
+import { startMock } from './drive';
 
 const ROOT = path.join(__dirname, '..');
-const WEB_ROOT = path.join(ROOT, 'dist');
 
 /** Starts the mock service on a free loopback port, runs the browser test files, stops it. */
 async function main(): Promise<number> {
-  if (!existsSync(path.join(WEB_ROOT, 'index.html'))) {
-    throw new Error('dist/ holds no web export: run npm run build:web first');
-  }
   // Given names (e.g. "comments") run just those files.
   const only = process.argv.slice(2);
   const files = readdirSync(__dirname)
@@ -21,8 +17,7 @@ async function main(): Promise<number> {
     .map((name) => path.join('e2e', name));
   if (files.length === 0) throw new Error('no e2e/*.e2e.ts files');
 
-  const server = buildServer({ webRoot: WEB_ROOT });
-  const address = await server.listen({ host: '127.0.0.1', port: 0 });
+  const { base: address, close } = await startMock();
   console.log(`Mock service with the web export on ${address}`);
   try {
     return await new Promise<number>((resolve, reject) => {
@@ -44,7 +39,7 @@ async function main(): Promise<number> {
       child.on('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0)));
     });
   } finally {
-    await server.close();
+    await close();
   }
 }
 

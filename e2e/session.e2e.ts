@@ -3,6 +3,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { GAME } from '../mock-server/seed/ids';
+import { signInByForm } from './drive';
 import {
   apiSignIn,
   BASE,
@@ -66,10 +67,7 @@ describe('a session the service ends before its tokens run out', () => {
       );
       assert.equal((await requestsTo('/api/auth/RefreshToken')).length, 1);
 
-      const login = page.getByTestId('login-screen');
-      await login.getByPlaceholder('Username').fill('ben');
-      await login.getByPlaceholder('Password').fill('ben-pass-2');
-      await login.getByText('SIGN IN').click();
+      await signInByForm(page, 'ben', 'ben-pass-2');
       await page.locator('[data-testid="tab-Home"][aria-selected="true"]').waitFor();
       assert.deepEqual(pageErrors, []);
     });

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
+import { openSignInForm, signInByForm } from './drive';
 import {
   apiSignIn,
   BASE,
@@ -28,19 +29,6 @@ async function expectHomeTab(page: Page) {
   assert.equal(await tab.getAttribute('aria-selected'), 'true');
 }
 
-async function openForm(page: Page) {
-  await page.goto(`${BASE}/`);
-  await page.getByTestId(SIGNIN_FORM).waitFor({ state: 'visible' });
-  return page.getByTestId('login-screen');
-}
-
-async function signIn(page: Page, userName: string, password: string) {
-  const login = page.getByTestId('login-screen');
-  await login.getByPlaceholder('Username').fill(userName);
-  await login.getByPlaceholder('Password').fill(password);
-  await login.getByText('SIGN IN').click();
-}
-
 describe('sign-in', () => {
   test('a cold start shows the picture, then the form; a wrong password shows the service message; the right one opens Home', async () => {
     const { page, pageErrors } = browser();
@@ -61,7 +49,7 @@ describe('sign-in', () => {
     assert.equal(await login.getByPlaceholder('Username').inputValue(), '');
     assert.equal(await login.getByPlaceholder('Password').inputValue(), '');
 
-    await signIn(page, 'anna', 'not-her-password');
+    await signInByForm(page, 'anna', 'not-her-password');
     await login.getByText('Wrong username or password').waitFor({ state: 'visible' });
 
     await login.getByPlaceholder('Password').fill('anna-pass-1');
@@ -74,7 +62,7 @@ describe('sign-in', () => {
 
   test('with the service out of reach the form stays usable: the spinner ends, the name stays', async () => {
     const { page, pageErrors } = browser();
-    const login = await openForm(page);
+    const login = await openSignInForm(page, BASE);
     // Held until the spinner shows, so the test sees it start as well as end.
     let refuse = () => {};
     const held = new Promise<void>((resolve) => (refuse = resolve));
@@ -83,7 +71,7 @@ describe('sign-in', () => {
       await route.abort('connectionrefused');
     });
     const failed = page.waitForEvent('requestfailed', (r) => r.url().includes('/api/auth/Login'));
-    await signIn(page, 'anna', 'anna-pass-1');
+    await signInByForm(page, 'anna', 'anna-pass-1');
     await login.getByTestId('button-spinner').waitFor({ state: 'visible' });
     refuse();
     await failed;
@@ -139,7 +127,7 @@ describe('start with a stored session', () => {
 describe('registration', () => {
   test('checks in order, the code screen, a wrong code, a reload back to the code screen, the right code', async () => {
     const { page, pageErrors } = browser();
-    const login = await openForm(page);
+    const login = await openSignInForm(page, BASE);
     await login.getByText("Don't have an account?").click();
     const form = page.getByTestId('register-screen');
     await form.getByText('Create Account').click();
@@ -176,7 +164,7 @@ describe('registration', () => {
 describe('password reset', () => {
   test('the three steps, then a sign-in with the new password', async () => {
     const { page, pageErrors } = browser();
-    const login = await openForm(page);
+    const login = await openSignInForm(page, BASE);
     await login.getByText('Forgot Password?').click();
     const reset = page.getByTestId('forget-password-screen');
     await reset.getByPlaceholder('Email').fill('anna@example.com');
@@ -192,7 +180,7 @@ describe('password reset', () => {
 
     // Back on the sign-in form, with the reset screen closed.
     await reset.waitFor({ state: 'detached' });
-    await signIn(page, 'anna', 'anna-new-pass');
+    await signInByForm(page, 'anna', 'anna-new-pass');
     await expectHomeTab(page);
     assert.deepEqual(pageErrors, []);
   });

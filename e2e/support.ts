@@ -5,9 +5,9 @@ import { after, afterEach, before, beforeEach } from 'node:test';
 import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 
 import type { Fault, LoggedRequest, TokenLifetimes } from '../mock-server/context';
-import type { ApiResult, TokenPair } from '../src/services/records';
 import { checkAccessible } from './accessibility';
 import { launchChromium } from './chromium';
+import * as drive from './drive';
 import { requestSecrets, secretLines } from './secretLines';
 
 function baseAddress(): string {
@@ -23,15 +23,8 @@ export const BASE = baseAddress();
 /** Where the screenshots of the tests' end states go. */
 export const ARTIFACTS = path.join(__dirname, 'artifacts');
 
-async function mockCall<T>(method: 'GET' | 'POST', route: string, body?: object): Promise<T> {
-  const reply = await fetch(`${BASE}/__mock/${route}`, {
-    method,
-    headers: body ? { 'content-type': 'application/json' } : {},
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  if (!reply.ok) throw new Error(`/__mock/${route} answered ${reply.status}`);
-  return (await reply.json()) as T;
-}
+const mockCall = <T>(method: 'GET' | 'POST', route: string, body?: object) =>
+  drive.callMock<T>(BASE, method, `/__mock/${route}`, body);
 
 export const mock = {
   reset: () => mockCall('POST', 'reset'),
@@ -40,32 +33,11 @@ export const mock = {
   config: (lifetimes: Partial<TokenLifetimes>) => mockCall('POST', 'config', lifetimes),
 };
 
-/** Passwords and tokens that the tests handed to the app themselves: no console line may hold one. */
-const issuedSecrets = new Set<string>();
+/** Signs a seeded user in through this run's service, outside the page. */
+export const apiSignIn = (userName: string, password: string) =>
+  drive.apiSignIn(BASE, userName, password);
 
-/** Signs a seeded user in through the service, outside the page. */
-export async function apiSignIn(userName: string, password: string): Promise<TokenPair> {
-  const reply = await fetch(`${BASE}/api/auth/Login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ userName, password }),
-  });
-  const body = (await reply.json()) as ApiResult<TokenPair>;
-  assert.ok(body.result && body.data, `the seeded user ${userName} signs in`);
-  issuedSecrets.add(password).add(body.data.access_token).add(body.data.refresh_token);
-  return body.data;
-}
-
-/** Puts a session where the app keeps it, before the app's first script runs. */
-export async function storeSession(page: Page, pair: TokenPair) {
-  await page.addInitScript(({ access_token, refresh_token }) => {
-    localStorage.setItem('@access_token', access_token);
-    localStorage.setItem('@refresh_token', refresh_token);
-  }, pair);
-}
-
-/** The test id of the sign-in form. */
-export const SIGNIN_FORM = 'signin-form';
+export { SIGNIN_FORM, storeSession } from './drive';
 
 /** Records, from the page's first script on, whether the sign-in form ever entered the page. */
 export async function watchForForm(page: Page) {
@@ -76,7 +48,7 @@ export async function watchForForm(page: Page) {
       observer.disconnect();
     });
     observer.observe(document, { childList: true, subtree: true });
-  }, SIGNIN_FORM);
+  }, drive.SIGNIN_FORM);
 }
 
 export const formWasSeen = (page: Page) =>
@@ -95,7 +67,7 @@ export interface BrowserTest {
  * (as the requests carried it) or a header value the app sent.
  */
 async function checkNoSecretLogged(test: BrowserTest) {
-  const secrets = new Set(issuedSecrets);
+  const secrets = new Set(drive.issuedSecrets);
   for (const request of await mock.requests()) {
     for (const secret of requestSecrets(request)) secrets.add(secret);
   }

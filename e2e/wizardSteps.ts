@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-// Drives the new-game wizard's first two steps in the browser.
+// Drives the new-game wizard in the browser, up to its step 3.
 
 const DAY = 86_400_000;
 
@@ -46,4 +46,22 @@ export async function pickDeadline(page: Page, testId: string, day: string, time
   await page.getByTestId('picker-input').fill(time);
   await page.getByTestId('picker-ok').click();
   await page.getByTestId('picker-input').waitFor({ state: 'detached' });
+}
+
+/**
+ * From Home to the wizard's step 3 in a signed-in page: step 1 as `fillStepOne` fills it, step 2
+ * with deadlines two and four days ahead, a price of 12.5 and a prize of 1500.
+ */
+export async function toStepThree(page: Page, base: string) {
+  const now = Date.now();
+  await openNewGame(page, base);
+  await fillStepOne(page);
+  await button(page, 'Next').click();
+  await visible(page, 'screen-GameData').waitFor();
+  await pickDeadline(page, 'deadline-starting', berlinDay(now, 2), '10:00');
+  await pickDeadline(page, 'deadline-ending', berlinDay(now, 4), '18:30');
+  await field(page, 'Participant price').fill('12.5');
+  await field(page, 'Winner Prize').fill('1500');
+  await button(page, 'Next').click();
+  await visible(page, 'screen-VideoUpload').waitFor();
 }

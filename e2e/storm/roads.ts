@@ -3,16 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { GAME } from '../../mock-server/seed/ids';
 import { apiSignIn, BASE, SIGNIN_FORM } from '../support';
-import {
-  berlinDay,
-  button,
-  field,
-  fillStepOne,
-  openNewGame,
-  pickDeadline,
-  text,
-  visible,
-} from '../wizardSteps';
+import { button, field, text, toStepThree, visible } from '../wizardSteps';
 
 // The main roads of the browser tests, each from its first screen to its end, driven as the
 // browser tests drive them. A road that throws under the storm has only stopped; a `Finding`
@@ -246,17 +237,7 @@ export const ROADS: Road[] = [
     name: 'wizard-save',
     async run(page) {
       await signedIn(page, 'anna');
-      const now = Date.now();
-      await openNewGame(page, BASE);
-      await fillStepOne(page);
-      await button(page, 'Next').click();
-      await visible(page, 'screen-GameData').waitFor();
-      await pickDeadline(page, 'deadline-starting', berlinDay(now, 2), '10:00');
-      await pickDeadline(page, 'deadline-ending', berlinDay(now, 4), '18:30');
-      await field(page, 'Participant price').fill('12.5');
-      await field(page, 'Winner Prize').fill('1500');
-      await button(page, 'Next').click();
-      await visible(page, 'screen-VideoUpload').waitFor();
+      await toStepThree(page, BASE);
       await choose(page, 'Choose File: Select your video cover picture', COVER);
       await choose(page, 'Select your video file ...', GAME_VIDEO);
       await text(page, 'Selected File: game1.mp4').waitFor();

@@ -3,18 +3,15 @@
 // STORM_SEEDS=k runs k seeds from it; STORM_SEEDS=kept runs the seeds kept in seeds.ts (CI);
 // STORM_ROADS=a,b picks roads by name; STORM_BUDGET_S bounds the whole run (600 s by default,
 // 2400 s for the kept seeds, where a run left out fails).
-import { existsSync, mkdirSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
-import { buildServer } from '../../mock-server/app';
-import { launchChromium } from '../chromium';
+import { startMockAndChromium } from '../drive';
 import { requestSecrets, secretLines } from '../secretLines';
 import { draw, generator, planText, roadSeed, type PlannedFault } from './plan';
 import { KEPT_SEEDS } from './seeds';
 
-const ROOT = path.join(__dirname, '..', '..');
-const WEB_ROOT = path.join(ROOT, 'dist');
 /** No spinner may still show this long after the last request. */
 const SPINNER_QUIET_MS = 25_000;
 /** The longest a spinner check waits while requests keep going. */
@@ -45,11 +42,8 @@ interface RunResult {
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 async function main(): Promise<number> {
-  if (!existsSync(path.join(WEB_ROOT, 'index.html'))) {
-    throw new Error('dist/ holds no web export: run npm run build:web first');
-  }
-  const server = buildServer({ webRoot: WEB_ROOT });
-  const base = await server.listen({ host: '127.0.0.1', port: 0 });
+  const service = await startMockAndChromium();
+  const { base, server, browser } = service;
   // The roads take the address from where the browser tests take it.
   process.env.E2E_BASE_ADDRESS = base;
   const { ROADS, Finding } = await import('./roads');
@@ -100,7 +94,6 @@ async function main(): Promise<number> {
   let skipped = 0;
   const expiries: { findings: string[] }[] = [];
   let failedExpiries = 0;
-  const browser: Browser = await launchChromium();
   try {
     for (const seed of seeds) {
       for (const road of roads) {
@@ -136,8 +129,7 @@ async function main(): Promise<number> {
       }
     }
   } finally {
-    await browser.close();
-    await server.close();
+    await service.close();
   }
 
   const failed = results.filter((r) => r.findings.length > 0);
